@@ -1,0 +1,71 @@
+// The platform layer: the only code that touches window, location, storage, fetch and the like.
+import type { RouteDef } from './routes'
+import { backKey, installRoutes, reLaunch, settled, stackState, getCurrentPages } from './router'
+import { runAppShow, runLaunch, watchForeground } from './lifecycle'
+import { pushTestHook } from './push'
+import { numberAuthTestHook } from './numberAuth'
+import { deviceTestHook } from './device'
+import { lastToast } from './ui'
+import { getStorageSync, setStorageSync, clearStorageSync, getStorageKeys } from './storage'
+
+export * from './storage'
+export * from './events'
+export * from './http'
+export * from './files'
+export * from './ui'
+export * from './system'
+export * from './router'
+export * from './lifecycle'
+export * from './query'
+export type { RouteDef, BarStyle } from './routes'
+export * as pushClient from './push'
+export { requireNativePlugin, numberAuthUi } from './numberAuth'
+export { requestAndroidPermission, openAppSettings, openStoreLink, chooseImage, share } from './device'
+
+/** 750 rpx span the window; wider than 960 px, rpx are as for 375 px but 750 rpx still span the window. */
+export function rpxPerPx(width: number): number {
+  return width > 960 ? 375 / 750 : width / 750
+}
+
+function applyRpx(): void {
+  const w = window.innerWidth
+  const root = document.documentElement.style
+  root.setProperty('--rpx', `${rpxPerPx(w)}px`)
+  root.setProperty('--rpx-750', `${w}px`)
+}
+
+export interface StartOptions {
+  routes: RouteDef[]
+  entry: string
+}
+
+/** Launch: the entry page as the only page, whatever the address bar says; then launch and show. */
+export async function startShell(opts: StartOptions): Promise<void> {
+  installRoutes(opts.routes)
+  applyRpx()
+  window.addEventListener('resize', applyRpx)
+  history.pushState({ shell: true }, '')
+  window.addEventListener('popstate', () => {
+    history.pushState({ shell: true }, '')
+    backKey()
+  })
+  watchForeground()
+  if (import.meta.env.MODE !== 'production') installTestHook()
+  runLaunch()
+  runAppShow()
+  await reLaunch('/' + opts.entry)
+}
+
+function installTestHook(): void {
+  ;(window as unknown as { __shell: unknown }).__shell = {
+    push: pushTestHook,
+    numberAuth: numberAuthTestHook,
+    device: deviceTestHook,
+    storage: { get: getStorageSync, set: setStorageSync, clear: clearStorageSync, keys: getStorageKeys },
+    pages: () => getCurrentPages().map((p) => ({ id: p.id, route: p.route, fullPath: p.fullPath, options: p.options })),
+    tabs: () => stackState.tabs.map((p) => p.route),
+    lastToast: () => lastToast.value,
+    settled,
+    appShow: runAppShow,
+  }
+}

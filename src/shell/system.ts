@@ -1,0 +1,41 @@
+// System information as a phone shell reports it. In a browser the platform comes from the user agent.
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'devtools'
+  model: string
+  romName: string
+  romVersion: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  safeAreaInsets: { top: number; bottom: number; left: number; right: number }
+}
+
+function safeBottom(): number {
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;bottom:0;height:env(safe-area-inset-bottom,0px);visibility:hidden'
+  document.body.appendChild(probe)
+  const h = probe.getBoundingClientRect().height
+  probe.remove()
+  return h
+}
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = navigator.userAgent
+  const ios = /iPhone|iPad|iPod/i.test(ua)
+  const platform = ios ? 'ios' : 'android'
+  const m = /Android\s([\d.]+);\s?([^;)]*)/.exec(ua)
+  return {
+    platform,
+    model: ios ? 'iPhone' : (m?.[2]?.trim() || 'Web'),
+    romName: ios ? 'iOS' : 'Android',
+    romVersion: ios ? (/OS (\d+[_\d]*)/.exec(ua)?.[1]?.replace(/_/g, '.') ?? '') : (m?.[1] ?? ''),
+    statusBarHeight: 20,
+    windowWidth: window.innerWidth,
+    windowHeight: window.innerHeight,
+    screenWidth: window.screen?.width ?? window.innerWidth,
+    screenHeight: window.screen?.height ?? window.innerHeight,
+    safeAreaInsets: { top: 0, bottom: safeBottom(), left: 0, right: 0 },
+  }
+}

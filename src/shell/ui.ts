@@ -1,0 +1,195 @@
+// Screen services: toast, modal, input dialog, action sheet, loading, bar colours, keyboard, clipboard.
+import { createApp, h, ref } from 'vue'
+import { showToast as vToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/action-sheet/style'
+import './ui.css'
+
+export interface ToastOptions {
+  title: string
+  duration?: number
+  icon?: string
+  mask?: boolean
+}
+
+let loadingShown = false
+
+/** Plain text toast; leading and trailing blanks are kept; a new toast replaces the one shown. */
+export function showToast(opts: ToastOptions | string): void {
+  const o = typeof opts === 'string' ? { title: opts } : opts
+  loadingShown = false
+  vToast({
+    message: o.title,
+    duration: o.duration ?? 1500,
+    forbidClick: !!o.mask,
+    className: 'shell-toast',
+    type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
+  })
+  lastToast.value = o.title
+}
+
+export function hideToast(): void {
+  closeToast()
+}
+
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
+  showLoadingToast({
+    message: opts.title ?? '',
+    forbidClick: opts.mask ?? false,
+    duration: 0,
+    className: 'shell-toast',
+  })
+}
+
+export function hideLoading(): void {
+  if (loadingShown) closeToast()
+  loadingShown = false
+}
+
+/** The text of the last toast, for tests that read what the user was told. */
+export const lastToast = ref('')
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  editable?: boolean
+  placeholderText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+  content?: string
+}
+
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const input = ref(opts.content && opts.editable ? opts.content : '')
+  const message = opts.editable
+    ? () =>
+        h('input', {
+          class: 'shell-modal-input',
+          value: input.value,
+          placeholder: opts.placeholderText ?? '',
+          onInput: (e: Event) => (input.value = (e.target as HTMLInputElement).value),
+        })
+    : (opts.content ?? '')
+  return showDialog({
+    title: opts.title || undefined,
+    message,
+    showCancelButton: opts.showCancel ?? true,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确定',
+    className: 'shell-modal',
+    teleport: 'body',
+  }).then(
+    () => ({ confirm: true, cancel: false, content: opts.editable ? input.value : undefined }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+/** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
+export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return new Promise((resolve, reject) => {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const show = ref(true)
+    let done = false
+    const finish = () => {
+      setTimeout(() => {
+        app.unmount()
+        el.remove()
+      }, 300)
+    }
+    const app = createApp({
+      render: () =>
+        h(ActionSheet, {
+          show: show.value,
+          'onUpdate:show': (v: boolean) => {
+            show.value = v
+            if (!v && !done) {
+              done = true
+              reject(new Error('showActionSheet:fail cancel'))
+              finish()
+            }
+          },
+          actions: opts.itemList.map((name) => ({ name })),
+          cancelText: '取消',
+          closeOnClickAction: true,
+          onSelect: (_a: unknown, index: number) => {
+            done = true
+            show.value = false
+            resolve({ tapIndex: index })
+            finish()
+          },
+          onCancel: () => {
+            if (!done) {
+              done = true
+              reject(new Error('showActionSheet:fail cancel'))
+              finish()
+            }
+          },
+        }),
+    })
+    app.mount(el)
+  })
+}
+
+export interface BarColourState {
+  frontColor: string
+  backgroundColor: string
+  statusStyle: 'light' | 'dark'
+}
+
+/** What the status bar currently looks like; a phone adapter would apply it natively. */
+export const barColours = ref<BarColourState>({ frontColor: '#000000', backgroundColor: '#ffffff', statusStyle: 'dark' })
+
+export function setNavigationBarColor(opts: {
+  frontColor: string
+  backgroundColor: string
+  animation?: { duration: number; timingFunc: string }
+}): void {
+  barColours.value = { ...barColours.value, frontColor: opts.frontColor, backgroundColor: opts.backgroundColor }
+  document.documentElement.style.setProperty('--shell-bar-front', opts.frontColor)
+  document.documentElement.style.setProperty('--shell-bar-bg', opts.backgroundColor)
+  document.querySelector('meta[name="theme-color"]')?.setAttribute('content', opts.backgroundColor)
+}
+
+export function setStatusBarStyle(style: 'light' | 'dark'): void {
+  barColours.value = { ...barColours.value, statusStyle: style }
+}
+
+export function hideKeyboard(): void {
+  const el = document.activeElement as HTMLElement | null
+  el?.blur?.()
+}
+
+export function setClipboardData(text: string): Promise<void> {
+  if (navigator.clipboard?.writeText) return navigator.clipboard.writeText(text)
+  const ta = document.createElement('textarea')
+  ta.value = text
+  document.body.appendChild(ta)
+  ta.select()
+  document.execCommand('copy')
+  ta.remove()
+  return Promise.resolve()
+}
+
+export interface Rect {
+  top: number
+  left: number
+  right: number
+  bottom: number
+  width: number
+  height: number
+}
+
+export function measureElement(el: Element | null | undefined): Rect | null {
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
+}

@@ -1,0 +1,33 @@
+import { defineConfig, loadEnv } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+import postcssRpx from './scripts/postcss-rpx'
+
+export default defineConfig(({ mode }) => {
+  const env = loadEnv(mode, process.cwd(), '')
+  const demo = env.DEMO_SERVER ?? 'http://127.0.0.1:8787'
+  return {
+    base: './',
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+    css: { postcss: { plugins: [postcssRpx()] } },
+    server: {
+      host: '127.0.0.1',
+      port: Number(env.APP_PORT ?? 5173),
+      proxy: {
+        '/krv': { target: demo, changeOrigin: true },
+        '/demo': { target: demo, changeOrigin: true },
+      },
+    },
+    preview: {
+      host: '127.0.0.1',
+      proxy: {
+        '/krv': { target: demo, changeOrigin: true },
+        '/demo': { target: demo, changeOrigin: true },
+      },
+    },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+  }
+})
