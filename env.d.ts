@@ -20,6 +20,9 @@ interface ImportMetaEnv {
   readonly VITE_IOS_STORE_URL: string
   readonly VITE_ANDROID_PACKAGE: string
   readonly VITE_ONE_CLICK: string
+  readonly VITE_DEMO_NUMBER: string
+  readonly VITE_AD_ID: string
+  readonly VITE_APP_PLATFORM_ID: string
 }
 interface ImportMeta {
   readonly env: ImportMetaEnv

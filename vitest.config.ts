@@ -9,5 +9,6 @@ export default defineConfig({
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     env: { NODE_ENV: 'test' },
+    server: { deps: { inline: ['vant'] } },
   },
 })

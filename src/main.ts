@@ -1,0 +1,37 @@
+// Start-up: configuration, stores, storage check, theme, globals, mount; then the shell opens the entry page.
+import { createApp } from 'vue'
+import dayjs from 'dayjs'
+import App from './App.vue'
+import { config } from './config'
+import { routes, ENTRY_PAGE } from './pages'
+import { createStores, $store } from './store'
+import { useUiStore } from './store/ui'
+import { globalMixin } from './ui/js/mixin'
+import { checkAppName, restoreTheme, $queue } from './utils/startup'
+import push from './push'
+import { measureElement, onAppShow, onLaunch, pushClient, startShell } from './shell'
+
+void config
+const app = createApp(App)
+createStores(app)
+const ui = useUiStore()
+app.mixin(globalMixin)
+checkAppName()
+restoreTheme(ui)
+
+let uid = 0
+Object.assign(app.config.globalProperties, {
+  $queue,
+  $dayjs: dayjs,
+  $store,
+  $u: { guid: () => `u${++uid}`, getRect: measureElement },
+})
+
+onLaunch(() => {
+  push.init()
+  push.getClient()
+})
+onAppShow(() => pushClient.setBadgeNumber(0))
+
+app.mount('#app')
+void startShell({ routes, entry: ENTRY_PAGE })
