@@ -19,6 +19,7 @@ export * from './lifecycle'
 export * from './query'
 export type { RouteDef, BarStyle } from './routes'
 export * as pushClient from './push'
+export type { PushMessage } from './push'
 export { requireNativePlugin, numberAuthUi } from './numberAuth'
 export { requestAndroidPermission, openAppSettings, openStoreLink, chooseImage, share } from './device'
 
