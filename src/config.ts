@@ -1,0 +1,88 @@
+// Build configuration: every address and key is a setting of the build, never a literal here.
+
+type SettingName =
+  | 'VITE_BASE_URL'
+  | 'VITE_BASE_IMG_URL'
+  | 'VITE_RSA_PUBLIC_KEY'
+  | 'VITE_RSA_PRIVATE_KEY'
+  | 'VITE_AUTH_KEY_ANDROID'
+  | 'VITE_AUTH_KEY_IOS'
+  | 'VITE_AGREEMENT_URL'
+  | 'VITE_PRIVACY_URL'
+  | 'VITE_BUSINESS_UNIT'
+  | 'VITE_PDF_VIEWER_URL'
+  | 'VITE_OFFICE_VIEWER_URL'
+  | 'VITE_EQUITY_URL'
+  | 'VITE_IOS_STORE_URL'
+  | 'VITE_ANDROID_PACKAGE'
+  | 'VITE_ONE_CLICK'
+
+export type ConfigEnv = Partial<Record<SettingName, string | undefined>>
+
+export interface AppConfig {
+  /** Back-end base address, no trailing "/". */
+  baseUrl: string
+  /** File base address; the same address as `baseUrl` (the missing-avatar test relies on it). */
+  baseImgurl: string
+  rsaPublicKey: string
+  rsaPrivateKey: string
+  authKeyAndroid: string
+  authKeyIos: string
+  agreementUrl: string
+  privacyUrl: string
+  businessUnit: string
+  pdfViewerUrl: string
+  officeViewerUrl: string
+  equityUrl: string
+  iosStoreUrl: string
+  androidPackage: string
+  /** One-click sign-in is offered only when switched on and its keys are all there. */
+  oneClickEnabled: boolean
+  appName: string
+  productName: string
+  versionLabel: string
+  requestTimeout: number
+  logoutDelay: number
+}
+
+function text(v: string | undefined): string {
+  return (v ?? '').trim()
+}
+
+function address(v: string | undefined): string {
+  return text(v).replace(/\/+$/, '')
+}
+
+export function readConfig(env: ConfigEnv): AppConfig {
+  const baseUrl = address(env.VITE_BASE_URL)
+  const rsaPublicKey = text(env.VITE_RSA_PUBLIC_KEY)
+  const rsaPrivateKey = text(env.VITE_RSA_PRIVATE_KEY)
+  const authKeyAndroid = text(env.VITE_AUTH_KEY_ANDROID)
+  const authKeyIos = text(env.VITE_AUTH_KEY_IOS)
+  return Object.freeze({
+    baseUrl,
+    baseImgurl: address(env.VITE_BASE_IMG_URL) || baseUrl,
+    rsaPublicKey,
+    rsaPrivateKey,
+    authKeyAndroid,
+    authKeyIos,
+    agreementUrl: text(env.VITE_AGREEMENT_URL),
+    privacyUrl: text(env.VITE_PRIVACY_URL),
+    businessUnit: text(env.VITE_BUSINESS_UNIT),
+    pdfViewerUrl: text(env.VITE_PDF_VIEWER_URL),
+    officeViewerUrl: text(env.VITE_OFFICE_VIEWER_URL),
+    equityUrl: text(env.VITE_EQUITY_URL),
+    iosStoreUrl: text(env.VITE_IOS_STORE_URL),
+    androidPackage: text(env.VITE_ANDROID_PACKAGE),
+    oneClickEnabled: text(env.VITE_ONE_CLICK) === '1' && !!authKeyAndroid && !!authKeyIos && !!rsaPrivateKey,
+    appName: 'TessarCorvane平台',
+    productName: 'TessarCorvane',
+    versionLabel: 'V2.0',
+    requestTimeout: 60000,
+    logoutDelay: 2000,
+  })
+}
+
+export const config: AppConfig = readConfig(import.meta.env)
+
+export default config

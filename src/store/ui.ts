@@ -1,0 +1,126 @@
+// The screen kit's shared state: theme settings, bar heights, home path, system dialog and toast.
+import { defineStore } from 'pinia'
+import {
+  getStorageSync,
+  getSystemInfoSync,
+  setNavigationBarColor,
+  setStatusBarStyle,
+  setStorageSync,
+} from '@/shell'
+
+export interface DialogChoice {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface DialogState {
+  title: string
+  content: string
+  showCancel: boolean
+  cancelText: string
+  cancelColor: string
+  confirmText: string
+  confirmColor: string
+  success: (choice: DialogChoice) => void
+}
+
+export interface ToastState {
+  title: string
+  icon: string
+  image: string
+  duration: number
+  mask: boolean
+  isLoading: boolean
+  success: () => void
+}
+
+export const SYS_DIALOG = 'sys_dialog'
+
+const DEFAULT_THEME = 'light'
+const DEFAULT_MAIN = '#192e8b'
+const DEFAULT_TEXT = 2
+
+function stored(key: string, fallback: string): string {
+  const v = getStorageSync(key)
+  return v === '' || v == null ? fallback : String(v)
+}
+
+export const useUiStore = defineStore('ui', {
+  state: () => ({
+    sys_theme: stored('sys_theme', DEFAULT_THEME),
+    sys_main: stored('sys_main', DEFAULT_MAIN),
+    sys_text: DEFAULT_TEXT,
+    sys_statusBar: getSystemInfoSync().statusBarHeight,
+    app: {
+      theme: DEFAULT_THEME,
+      main: DEFAULT_MAIN,
+      text: DEFAULT_TEXT,
+      homePath: '/pages/index/index',
+    },
+    modal: {
+      target: '',
+      dialog: {
+        title: '',
+        content: '',
+        showCancel: true,
+        cancelText: '取消',
+        cancelColor: '',
+        confirmText: '确定',
+        confirmColor: '',
+        success: () => undefined,
+      } as DialogState,
+      toast: {
+        title: '',
+        icon: '',
+        image: '',
+        duration: 1500,
+        mask: false,
+        isLoading: false,
+        success: () => undefined,
+      } as ToastState,
+    },
+  }),
+  getters: {
+    sys_navBar: (s) => s.sys_statusBar + 50,
+    getCustomTheme: (s) => s.app.theme,
+    getCustomMain: (s) => s.app.main,
+    getCustomText: (s) => s.app.text,
+  },
+  actions: {
+    setTheme(theme: string) {
+      setStorageSync('sys_theme', theme)
+      this.sys_theme = theme
+      // "auto" leaves the status bar as the shell set it.
+      if (theme !== 'auto') this.setStatusStyle(theme === 'light' ? 'dark' : 'light')
+    },
+    setMain(main: string) {
+      setStorageSync('sys_main', main)
+      this.sys_main = main
+    },
+    setText(text: number) {
+      setStorageSync('sys_text', text)
+      this.sys_text = text
+    },
+    setStatusStyle(style: string) {
+      const light = style === 'light'
+      setNavigationBarColor({
+        frontColor: light ? '#ffffff' : '#000000',
+        backgroundColor: light ? '#000000' : '#ffffff',
+        animation: { duration: 200, timingFunc: 'easeIn' },
+      })
+      setStatusBarStyle(light ? 'light' : 'dark')
+    },
+    setTarget(target: string) {
+      this.modal.target = target
+    },
+    setDialog(fields: Partial<DialogState>) {
+      this.modal.target = SYS_DIALOG
+      Object.assign(this.modal.dialog, fields)
+    },
+    setToast(fields: Partial<ToastState>) {
+      Object.assign(this.modal.toast, fields)
+    },
+  },
+})
+
+export type UiStore = ReturnType<typeof useUiStore>

@@ -1,0 +1,222 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+
+const shell = vi.hoisted(() => {
+  const store = new Map<string, unknown>()
+  return {
+    store,
+    request: vi.fn(),
+    showToast: vi.fn(),
+    reLaunch: vi.fn(() => Promise.resolve()),
+    getClientInfo: vi.fn(() => ({ clientid: 'cid-1' })),
+  }
+})
+const logOut = vi.hoisted(() => vi.fn(() => Promise.resolve()))
+
+vi.mock('@/shell', () => ({
+  request: shell.request,
+  showToast: shell.showToast,
+  reLaunch: shell.reLaunch,
+  getStorageSync: (k: string) => (shell.store.has(k) ? shell.store.get(k) : ''),
+  setStorageSync: (k: string, v: unknown) => shell.store.set(k, v),
+  removeStorageSync: (k: string) => shell.store.delete(k),
+  pushClient: { getClientInfo: shell.getClientInfo },
+}))
+vi.mock('@/store/user', () => ({ useUserStore: () => ({ LogOut: logOut }) }))
+
+import { request, type RequestOptions } from './request'
+import { config } from '@/config'
+
+const FAILED = '加载失败，请稍后再试'
+const EXPIRED = '登录状态已过期，请重新登录'
+
+function answer(data: unknown, statusCode = 200) {
+  shell.request.mockResolvedValueOnce({ statusCode, data, header: {} })
+}
+
+function sent(): {
+  url: string
+  method: string
+  header: Record<string, string>
+  data: unknown
+  timeout: number
+} {
+  return shell.request.mock.calls.at(-1)![0]
+}
+
+function toasts(): string[] {
+  return shell.showToast.mock.calls.map((c) => c[0] as string)
+}
+
+async function outcome(p: Promise<unknown>): Promise<['resolve' | 'reject', unknown]> {
+  return p.then(
+    (v) => ['resolve', v],
+    (e) => ['reject', e],
+  )
+}
+
+beforeEach(() => {
+  shell.store.clear()
+  shell.store.set('App-Token', 'tok-1')
+  vi.clearAllMocks()
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('sorting answers by the body code', () => {
+  const body500 = { code: 500, msg: '服务器错误' }
+  const cases: [string, string, unknown, 'resolve' | 'reject', string[]][] = [
+    ['200 with empty rows', '/x', { code: 200, rows: [], total: 0 }, 'resolve', []],
+    ['missing code', '/x', { rows: [] }, 'resolve', []],
+    ['code 0', '/x', { code: 0 }, 'resolve', []],
+    ['code ""', '/x', { code: '' }, 'resolve', []],
+    ['text body (error page)', '/x', '<html>502</html>', 'resolve', []],
+    ['401 on the token check', '/app/getOfflinPush', { code: 401 }, 'resolve', []],
+    ['401 on the sign-out call', '/logout', { code: 401 }, 'resolve', []],
+    ['401 elsewhere', '/app/getInfo', { code: 401, msg: 'x' }, 'resolve', [EXPIRED]],
+    ['403', '/x', { code: 403, msg: 'ignored' }, 'reject', ['当前操作没有权限']],
+    ['404', '/x', { code: 404 }, 'reject', ['访问资源不存在']],
+    ['500 with msg', '/x', body500, 'reject', ['服务器错误']],
+    ['500 without msg shows an empty toast', '/x', { code: 500 }, 'reject', ['']],
+  ]
+
+  it.each(cases)('%s', async (_name, url, body, road, shown) => {
+    answer(body, 503) // the HTTP status plays no part
+    const [how, value] = await outcome(request({ url }))
+    expect(how).toBe(road)
+    expect(value).toEqual(body)
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('a 401 on the token check keeps its query out of the path test', async () => {
+    answer({ code: 401 })
+    await request({ url: '/app/getOfflinPush?x=1' })
+    expect(toasts()).toEqual([])
+  })
+
+  it('a JSON null body rejects with a failure and tells the user', async () => {
+    answer(null)
+    const [how, value] = await outcome(request({ url: '/x' }))
+    expect(how).toBe('reject')
+    expect(value).toBeInstanceOf(Error)
+    expect(toasts()).toEqual([FAILED])
+  })
+
+  it.each([['Network Error'], ['timeout of 60000ms exceeded']])('no answer (%s)', async (text) => {
+    shell.request.mockRejectedValueOnce(Object.assign(new Error(text), { errMsg: text }))
+    const [how, value] = await outcome(request({ url: '/x' }))
+    expect([how, value]).toEqual(['reject', FAILED])
+    expect(toasts()).toEqual([FAILED])
+  })
+})
+
+describe('the 401 road', () => {
+  beforeEach(() => vi.useFakeTimers())
+
+  it('signs out 2000 ms later, then relaunches the sign-in page; calls in between keep the token', async () => {
+    answer({ code: 401 })
+    await request({ url: '/app/getInfo' })
+    expect(logOut).not.toHaveBeenCalled()
+
+    answer({ code: 200 })
+    await request({ url: '/y' })
+    expect(sent().header.Authorization).toBe('Bearer tok-1')
+
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(logOut).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(logOut).toHaveBeenCalledTimes(1)
+    expect(shell.reLaunch).toHaveBeenCalledWith('/pages/login?type=2')
+  })
+
+  it('does not relaunch when the sign-out fails', async () => {
+    logOut.mockRejectedValueOnce({ code: 500 })
+    answer({ code: 401 })
+    await request({ url: '/app/getInfo' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(logOut).toHaveBeenCalledTimes(1)
+    expect(shell.reLaunch).not.toHaveBeenCalled()
+  })
+
+  it.each([['/app/getOfflinPush'], ['/logout']])('starts no sign-out for %s', async (url) => {
+    answer({ code: 401 })
+    await request({ url })
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(logOut).not.toHaveBeenCalled()
+  })
+
+  it('each 401 starts its own sign-out', async () => {
+    answer({ code: 401 })
+    answer({ code: 401 })
+    await Promise.all([request({ url: '/a' }), request({ url: '/b' })])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(logOut).toHaveBeenCalledTimes(2)
+    expect(toasts()).toEqual([EXPIRED, EXPIRED])
+  })
+})
+
+describe('building the call', () => {
+  const form = 'application/x-www-form-urlencoded'
+  const cases: [string, boolean, RequestOptions['headers'], Record<string, string>][] = [
+    ['no flags', true, undefined, { Authorization: 'Bearer tok-1' }],
+    ['isToken false', true, { isToken: false }, {}],
+    ['isToken undefined is not false', true, { isType: false }, { Authorization: 'Bearer tok-1' }],
+    ['no token stored', false, {}, {}],
+    ['isType true', false, { isToken: false, isType: true }, { 'Content-Type': form }],
+    [
+      'isTypeclientId true',
+      true,
+      { isTypeclientId: true },
+      { Authorization: 'Bearer tok-1', clientId: 'cid-1' },
+    ],
+  ]
+
+  it.each(cases)('headers: %s', async (_name, stored, headers, expected) => {
+    if (!stored) shell.store.delete('App-Token')
+    answer({ code: 200 })
+    await request({ url: '/x', headers })
+    expect(sent().header).toEqual(expected)
+  })
+
+  it('reads the client id at the moment of the call', async () => {
+    shell.getClientInfo.mockReturnValueOnce({ clientid: 'late-id' })
+    answer({ code: 200 })
+    await request({ url: '/logout', method: 'post', headers: { isTypeclientId: true } })
+    expect(sent().header.clientId).toBe('late-id')
+  })
+
+  it('keeps the caller header and replaces its content type on a form body', async () => {
+    answer({ code: 200 })
+    const header = { 'content-type': 'application/json', 'X-A': '1' }
+    await request({ url: '/x', header, headers: { isType: true, isToken: false } })
+    expect(sent().header).toEqual({ 'X-A': '1', 'Content-Type': form })
+    expect(header).toEqual({ 'content-type': 'application/json', 'X-A': '1' })
+  })
+
+  it('sends the url as given, appends params through the query builder, defaults method and time-out', async () => {
+    answer({ code: 200 })
+    await request({ url: '/elastic/s?name=a%20b', params: { q: 'a&b', e: null } })
+    expect(sent()).toMatchObject({
+      url: config.baseUrl + '/elastic/s?name=a%20b&q=a%26b&e=',
+      method: 'GET',
+      timeout: 60000,
+    })
+  })
+
+  it('uses the given time-out, method, data and whole address', async () => {
+    answer({ code: 200 })
+    await request({
+      url: '/x',
+      baseUrl: 'https://other.example/y',
+      method: 'post',
+      data: { a: 1 },
+      timeout: 5000,
+    })
+    expect(sent()).toMatchObject({
+      url: 'https://other.example/y',
+      method: 'POST',
+      data: { a: 1 },
+      timeout: 5000,
+    })
+  })
+})

@@ -1,0 +1,144 @@
+// The one road to the back end: token and flagged headers, base address, and sorting of the answers
+// by the body's code (the HTTP status is never looked at).
+import { request as httpRequest, reLaunch } from '@/shell'
+import { config } from '@/config'
+import { useUserStore } from '@/store/user'
+import { clientId, getToken } from './auth'
+import { withQuery, type QueryPairs } from './query'
+import { toast } from './toast'
+
+export interface RequestFlags {
+  /** false: no Authorization header */
+  isToken?: boolean
+  /** true: form-encoded body */
+  isType?: boolean
+  /** true: clientId header with the push client id */
+  isTypeclientId?: boolean
+}
+
+export interface RequestOptions {
+  /** Path under the base address, query already built with the query builder. */
+  url: string
+  method?: string
+  header?: Record<string, string>
+  headers?: RequestFlags
+  params?: QueryPairs
+  data?: Record<string, unknown> | string
+  timeout?: number
+  /** Whole address of the call, in place of the base address and `url`. */
+  baseUrl?: string
+}
+
+export interface PagedAnswer<T> {
+  code?: number
+  msg?: string
+  total: number
+  rows: T[]
+}
+
+export interface SingleAnswer<T> {
+  code?: number
+  msg?: string
+  data: T
+}
+
+export const FAILED_TEXT = '加载失败，请稍后再试'
+export const EXPIRED_TEXT = '登录状态已过期，请重新登录'
+export const RELOGIN_PATH = '/pages/login?type=2'
+
+const ERROR_TEXTS: Record<number, string> = {
+  403: '当前操作没有权限',
+  404: '访问资源不存在',
+}
+
+// The token check's callers handle its 401 themselves; a 401 to the sign-out call must not start
+// another sign-out, or the two would loop.
+const SPARED_PATHS = new Set(['/app/getOfflinPush', '/logout'])
+
+function setHeader(h: Record<string, string>, name: string, value: string): void {
+  for (const k of Object.keys(h)) if (k.toLowerCase() === name.toLowerCase()) delete h[k]
+  h[name] = value
+}
+
+function answerCode(body: object): number {
+  const raw = (body as { code?: unknown }).code
+  if (raw === undefined || raw === null || raw === 0 || raw === '') return 200
+  return Number(raw)
+}
+
+function failureText(e: unknown): string {
+  const text = e instanceof Error ? e.message : String(e)
+  if (
+    text === 'Network Error' ||
+    text.includes('timeout') ||
+    text.includes('Request failed with status code')
+  )
+    return FAILED_TEXT
+  return text
+}
+
+function signOutLater(): void {
+  setTimeout(() => {
+    try {
+      useUserStore()
+        .LogOut()
+        .then(
+          () => reLaunch(RELOGIN_PATH).catch(() => undefined),
+          () => undefined,
+        )
+    } catch {
+      // no store to sign out of: nothing more to do
+    }
+  }, config.logoutDelay)
+}
+
+function sort<T>(body: unknown, path: string): Promise<T> {
+  if (body === null) throw new Error(FAILED_TEXT)
+  if (typeof body !== 'object') return Promise.resolve(body as T)
+  const code = answerCode(body)
+  if (code === 200) return Promise.resolve(body as T)
+  if (code === 401) {
+    if (!SPARED_PATHS.has(path)) {
+      toast(EXPIRED_TEXT)
+      signOutLater()
+    }
+    return Promise.resolve(body as T)
+  }
+  const msg = (body as { msg?: unknown }).msg
+  toast(ERROR_TEXTS[code] ?? (msg == null ? '' : String(msg)))
+  return Promise.reject(body)
+}
+
+export function request<T = unknown>(options: RequestOptions): Promise<T> {
+  const flags = options.headers ?? {}
+  const header: Record<string, string> = { ...(options.header ?? {}) }
+  const token = getToken()
+  if (token && flags.isToken !== false) header.Authorization = 'Bearer ' + token
+  if (flags.isType === true) setHeader(header, 'Content-Type', 'application/x-www-form-urlencoded')
+  if (flags.isTypeclientId === true) header.clientId = clientId().clientid
+  const url = options.params ? withQuery(options.url, options.params) : options.url
+  const timeout =
+    typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : config.requestTimeout
+  const path = options.url.split('?')[0]
+
+  return httpRequest({
+    url: options.baseUrl ?? config.baseUrl + url,
+    method: (options.method ?? 'get').toUpperCase(),
+    header,
+    data: options.data,
+    timeout,
+  }).then(
+    (res) => {
+      try {
+        return sort<T>(res.data, path)
+      } catch (e) {
+        toast(failureText(e))
+        return Promise.reject(e)
+      }
+    },
+    () => {
+      toast(FAILED_TEXT)
+      return Promise.reject(FAILED_TEXT)
+    },
+  )
+}

@@ -1,0 +1,44 @@
+// RSA over UTF-8 bytes in blocks (117 bytes in, 128 out for a 1024-bit key), blocks joined into one
+// Base64 text: the layout the back end reads and writes.
+import forge from 'node-forge/lib/forge'
+import 'node-forge/lib/util'
+import 'node-forge/lib/asn1'
+import 'node-forge/lib/rsa'
+import { config } from '@/config'
+
+const SCHEME = 'RSAES-PKCS1-V1_5'
+const PADDING = 11
+
+function derOf(base64: string): ReturnType<typeof forge.asn1.fromDer> {
+  return forge.asn1.fromDer(forge.util.decode64(base64))
+}
+
+function blockBytes(key: forge.pki.rsa.PublicKey | forge.pki.rsa.PrivateKey): number {
+  return Math.ceil(key.n.bitLength() / 8)
+}
+
+export function getRsaCode(text: string, publicKey: string = config.rsaPublicKey): string {
+  if (!publicKey) throw new Error('RSA public key is not configured')
+  const key = forge.pki.publicKeyFromAsn1(derOf(publicKey)) as forge.pki.rsa.PublicKey
+  const size = blockBytes(key) - PADDING
+  const bytes = forge.util.encodeUtf8(text)
+  let out = ''
+  // An empty text still gives one block, so the back end never receives an empty field.
+  let i = 0
+  do {
+    out += key.encrypt(bytes.slice(i, i + size), SCHEME)
+    i += size
+  } while (i < bytes.length)
+  return forge.util.encode64(out)
+}
+
+export function getRsaDeCode(text: string, privateKey: string = config.rsaPrivateKey): string {
+  if (!privateKey) throw new Error('RSA private key is not configured')
+  const key = forge.pki.privateKeyFromAsn1(derOf(privateKey)) as forge.pki.rsa.PrivateKey
+  const size = blockBytes(key)
+  const bytes = forge.util.decode64(text)
+  if (bytes.length % size !== 0) throw new Error('RSA text is not a whole number of blocks')
+  let out = ''
+  for (let i = 0; i < bytes.length; i += size) out += key.decrypt(bytes.slice(i, i + size), SCHEME)
+  return forge.util.decodeUtf8(out)
+}
