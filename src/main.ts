@@ -9,7 +9,8 @@ import { useUiStore } from './store/ui'
 import { globalMixin } from './ui/js/mixin'
 import { checkAppName, restoreTheme, $queue } from './utils/startup'
 import push from './push'
-import { measureElement, onAppShow, onLaunch, pushClient, startShell } from './shell'
+import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell } from './shell'
+import { useUserStore } from './store/user'
 
 void config
 const app = createApp(App)
@@ -32,6 +33,14 @@ onLaunch(() => {
   push.getClient()
 })
 onAppShow(() => pushClient.setBadgeNumber(0))
+
+// A gated route opens only with its right, whatever opened it (a tile, a resumed page, a push).
+const user = useUserStore()
+setRouteGuard((def) => {
+  if (!def.permission || user.permissions.includes(def.permission)) return true
+  $queue.showToast('  该用户没有所需的权限  ')
+  return false
+})
 
 app.mount('#app')
 void startShell({ routes, entry: ENTRY_PAGE })
