@@ -28,6 +28,6 @@ export default defineConfig(({ mode }) => {
         '/demo': { target: demo, changeOrigin: true },
       },
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800 },
+    build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
   }
 })

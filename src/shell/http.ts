@@ -82,7 +82,7 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
   return withTimeout(opts.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
     const res = await fetch(url, { method, headers: header, body, signal })
     const text = await res.text()
-    let parsed: unknown = text
+    let parsed: unknown
     try {
       parsed = JSON.parse(text)
     } catch {

@@ -5,7 +5,7 @@ import { runAppShow, runLaunch, watchForeground } from './lifecycle'
 import { pushTestHook } from './push'
 import { numberAuthTestHook } from './numberAuth'
 import { deviceTestHook } from './device'
-import { lastToast } from './ui'
+import { lastToast, toastLog } from './ui'
 import { getStorageSync, setStorageSync, clearStorageSync, getStorageKeys } from './storage'
 
 export * from './storage'
@@ -66,6 +66,8 @@ function installTestHook(): void {
     pages: () => getCurrentPages().map((p) => ({ id: p.id, route: p.route, fullPath: p.fullPath, options: p.options })),
     tabs: () => stackState.tabs.map((p) => p.route),
     lastToast: () => lastToast.value,
+    toasts: () => [...toastLog],
+    clearToasts: () => void toastLog.splice(0),
     settled,
     appShow: runAppShow,
   }

@@ -27,6 +27,7 @@ export function showToast(opts: ToastOptions | string): void {
     type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
   })
   lastToast.value = o.title
+  toastLog.push(o.title)
 }
 
 export function hideToast(): void {
@@ -50,6 +51,8 @@ export function hideLoading(): void {
 
 /** The text of the last toast, for tests that read what the user was told. */
 export const lastToast = ref('')
+/** Every toast text shown since the log was last cleared (test builds read it). */
+export const toastLog: string[] = []
 
 export interface ModalOptions {
   title?: string
