@@ -7,6 +7,7 @@ import { routes, ENTRY_PAGE } from './pages'
 import { createStores, $store } from './store'
 import { useUiStore } from './store/ui'
 import { globalMixin } from './ui/js/mixin'
+import uiKit from './ui/install'
 import { checkAppName, restoreTheme, $queue } from './utils/startup'
 import push from './push'
 import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell } from './shell'
@@ -17,6 +18,7 @@ const app = createApp(App)
 createStores(app)
 const ui = useUiStore()
 app.mixin(globalMixin)
+app.use(uiKit)
 checkAppName()
 restoreTheme(ui)
 

@@ -56,7 +56,8 @@ const sysMixin = defineComponent({
     const page = (this as unknown as { sys_page?: PageInstance }).sys_page
     const isPage = !!page && this.$.type === page.component
     if (!isPage) this._onShow()
-    const parent = this.$parent as { sys_layer?: number } | null
+    // $parent of a <script setup> component is its closed proxy, which hides the mixin's data.
+    const parent = this.$.parent?.proxy as { sys_layer?: number } | null | undefined
     if (parent) this.sys_layer = (parent.sys_layer ?? 0) + 1
     // Only the page itself follows its scrolling; components listen to the relayed event themselves.
     if (isPage) onPageScroll(({ scrollTop }) => (this.sys_scrollTop = scrollTop))
