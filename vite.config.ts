@@ -8,6 +8,13 @@ import postcssRpx from './scripts/postcss-rpx'
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const demo = env.DEMO_SERVER ?? 'http://127.0.0.1:8787'
+  // A production build never falls back to the demo settings: without the sign-in key it cannot sign anyone in.
+  if (mode === 'production') {
+    const missing = ['VITE_BASE_URL', 'VITE_RSA_PUBLIC_KEY'].filter((k) => !env[k])
+    if (missing.length) throw new Error(`production build needs the settings ${missing.join(', ')}`)
+    const oneClick = ['VITE_RSA_PRIVATE_KEY', 'VITE_AUTH_KEY_ANDROID', 'VITE_AUTH_KEY_IOS'].filter((k) => !env[k])
+    if (oneClick.length) console.warn(`one-click sign-in is switched off: ${oneClick.join(', ')} not set`)
+  }
   return {
     base: './',
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
