@@ -1,5 +1,5 @@
 // The screen kit as a plugin: registers its components under the tags that pages use.
-import type { App, Plugin } from 'vue'
+import { defineAsyncComponent, type App, type Plugin } from 'vue'
 import QsPage from './components/qsPage.vue'
 import UiTabbar from './components/uiTabbar.vue'
 import UiNavbar from './components/uiNavbar.vue'
@@ -12,6 +12,8 @@ import UiToast from './components/uiToast.vue'
 import UiTitle from './components/uiTitle.vue'
 import AppNavbar from '@/app/components/appNavbar.vue'
 import AppFooter from '@/app/components/appFooter.vue'
+import SkeletonQiye from '@/components/skeletonQiye.vue'
+import SkeletonQiyenews from '@/components/skeletonQiyenews.vue'
 import './kit.css'
 
 export const kitComponents = {
@@ -27,6 +29,10 @@ export const kitComponents = {
   'ui-toast': UiToast,
   'ui-title': UiTitle,
   'app-footer': AppFooter,
+  'skeleton-qiye': SkeletonQiye,
+  'skeleton-qiyenews': SkeletonQiyenews,
+  // The enterprise tab's panel loads with the tab, not with the first screen.
+  'cvn-qiye': defineAsyncComponent(() => import('@/components/cvnQiye.vue')),
 } as const
 
 export const uiKit: Plugin = {
@@ -51,5 +57,7 @@ declare module 'vue' {
     UiToast: typeof UiToast
     UiTitle: typeof UiTitle
     AppFooter: typeof AppFooter
+    SkeletonQiye: typeof SkeletonQiye
+    SkeletonQiyenews: typeof SkeletonQiyenews
   }
 }

@@ -1,0 +1,57 @@
+// The enterprise report: look up its file, download it from the file base address, save it and
+// offer to open it.
+//
+//   const { downloadReport } = useReportDownload()                       // profiles
+//   const { downloadReport } = useReportDownload({ notReadyToast: '企业报告正在生成，请耐心等待' })
+//   await downloadReport({ orgCode: basics.credit_code, cid: basics.cid })
+//
+// notReadyToast: shown when the lookup answers with a code other than 200 ('企业报告获取失败').
+// The file is fetched without the token and without progress; it is saved only when the download
+// answers 200 (else the toast '企业报告获取失败'). A failed lookup, download or save adds nothing to
+// what the request function has shown.
+import { downloadFile, openDocument, saveFile, showModal } from '@/shell'
+import { zhinengbaogao } from '@/api/qiye'
+import type { ReportQuery } from '@/api/types/enterprise'
+import { config } from '@/config'
+import { answeredOk } from '@/utils/enterprise'
+import { $queue } from '@/utils/startup'
+
+export const REPORT_FAILED = '企业报告获取失败'
+
+export interface ReportDownloadOptions {
+  notReadyToast?: string
+}
+
+export function useReportDownload(opts: ReportDownloadOptions = {}) {
+  const notReadyToast = opts.notReadyToast ?? REPORT_FAILED
+
+  async function downloadReport(query: ReportQuery): Promise<void> {
+    let pdfUrl: string | undefined
+    try {
+      const res = await zhinengbaogao(query)
+      if (!answeredOk(res)) return $queue.showToast(notReadyToast)
+      pdfUrl = res.data?.pdfUrl
+    } catch {
+      return
+    }
+    // Without an address there is nothing to fetch: never the file base address alone.
+    if (!pdfUrl) return
+    let savedFilePath: string
+    try {
+      const file = await downloadFile({ url: config.baseImgurl + pdfUrl })
+      if (file.statusCode !== 200) return $queue.showToast(REPORT_FAILED)
+      savedFilePath = (await saveFile(file.tempFilePath)).savedFilePath
+    } catch {
+      return
+    }
+    const choice = await showModal({
+      title: '提示',
+      content: '文件已保存：' + savedFilePath,
+      cancelText: '我知道了',
+      confirmText: '打开文件',
+    })
+    if (choice.confirm) await openDocument(savedFilePath).catch(() => undefined)
+  }
+
+  return { downloadReport }
+}

@@ -1,0 +1,56 @@
+// The enterprise profile record as the pages hold it: the three levels, the clean-up of level one,
+// the share text of a shareholder card and the address of the outside equity-structure page.
+import type {
+  EnterpriseBasics,
+  EnterpriseQualificationCounts,
+  EnterpriseRiskCounts,
+  ShareholderEntry,
+} from '@/api/types/enterprise'
+import { config } from '@/config'
+import { withQuery } from './query'
+
+/** The three levels, each empty until its answer arrives. */
+export interface EnterpriseProfile {
+  qiyeinfo: EnterpriseBasics | null
+  qiyeinfoerji: EnterpriseQualificationCounts | null
+  qiyeinfosanji: EnterpriseRiskCounts | null
+}
+
+// The back end leaves literal backslash-t pairs (not tab characters) in these texts.
+const BACKSLASH_T = /\\t/g
+const CLEANED = ['emails', 'phones', 'reg_location'] as const
+
+/** Level one with the backslash-t pairs taken out of the e-mails, phones and address. */
+export function cleanLevelOne<T extends Partial<Pick<EnterpriseBasics, (typeof CLEANED)[number]>>>(b: T): T {
+  const out = { ...b }
+  for (const key of CLEANED) {
+    const v = out[key]
+    if (typeof v === 'string' && v !== '') out[key] = v.replace(BACKSLASH_T, '') as T[typeof key]
+  }
+  return out
+}
+
+/** "37.50%" for 0.375; "0%" when the share is absent or 0. */
+export function shareText(percent: ShareholderEntry['percent'] | string): string {
+  const n = Number(percent)
+  if (percent == null || percent === '' || !Number.isFinite(n) || n === 0) return '0%'
+  return (n * 100).toFixed(2) + '%'
+}
+
+/** An answer that reached the page with code 200; an answer without a code counts as 200. */
+export function answeredOk(res: { code?: number | string; msg?: string } | null | undefined): boolean {
+  return !!res && Number(res.code ?? 200) === 200
+}
+
+/** Entries of a list that may be absent. */
+export function listLength(list: readonly unknown[] | null | undefined): number {
+  return Array.isArray(list) ? list.length : 0
+}
+
+/** The equity-structure page of one enterprise: the set address with creditCode and logo "qv". */
+export function equityAddress(creditCode: string | undefined, base = config.equityUrl): string {
+  return withQuery(base, [
+    ['creditCode', creditCode ?? ''],
+    ['logo', 'qv'],
+  ])
+}
