@@ -22,6 +22,7 @@ import {
 import { loadRsaKeys, normaliseBasePath, serverSettingsFromEnv, type RsaKeyPair } from './settings'
 import { Demo, type Fault, type LogEntry } from './state'
 import { pageRoutes } from './staticPages'
+import { viewerRoutes } from './viewerPages'
 import { TEST_PREFIX, testRoutes } from './testHooks'
 
 export interface StartOptions {
@@ -96,6 +97,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const api = new Router()
   for (const register of features) register(api)
   const local = new Router()
+  viewerRoutes(local)
   pageRoutes(local)
   if (testHooks) testRoutes(local)
 
@@ -112,7 +114,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const rawQuery = q < 0 ? '' : url.slice(q + 1)
     const method = (req.method ?? 'GET').toUpperCase()
     const isLocal =
-      pathname.startsWith('/demo/pages/') || (testHooks && pathname.startsWith(TEST_PREFIX + '/'))
+      pathname.startsWith('/demo/pages/') ||
+      pathname.startsWith('/demo/op/') ||
+      (testHooks && pathname.startsWith(TEST_PREFIX + '/'))
     if (!isLocal && !inBase(pathname)) {
       send(res, PLAIN_NOT_FOUND)
       return

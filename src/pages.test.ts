@@ -83,8 +83,9 @@ describe('route table', () => {
     ])
   })
 
-  it('gates no route yet', () => {
-    expect(routes.filter((r) => r.permission !== undefined)).toEqual([])
+  it('gates the routes that open behind a right whoever opens them', () => {
+    const gated = routes.filter((r) => r.permission !== undefined).map((r) => [r.path, r.permission])
+    expect(gated).toEqual([['pages/qiyesearch/qiyesearch', 'elastic:trovCompany:search']])
   })
 })
 

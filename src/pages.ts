@@ -2,8 +2,8 @@
 import type { Component } from 'vue'
 import type { BarStyle, RouteDef } from '@/shell'
 
-/** [path, title, bar]; no bar given means the shell's system bar. */
-export type RouteRow = readonly [path: string, title: string, bar?: BarStyle]
+/** [path, title, bar, permission]; no bar given means the shell's system bar. */
+export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
 
 export const ENTRY_PAGE = 'pages/logins'
 
@@ -50,7 +50,7 @@ export const routeGroups: Record<number, readonly RouteRow[]> = {
     ['pages/qiye/qiye', '企业', 'none'],
     ['pages/companyinfo/companyinfo', '工商信息'],
     ['pages/qiyelist/qiyelist', '关注企业'],
-    ['pages/qiyesearch/qiyesearch', '企业搜索结果'],
+    ['pages/qiyesearch/qiyesearch', '企业搜索结果', 'system', 'elastic:trovCompany:search'],
     ['pages/qiyeinfo/qiyeinfo', '企业详情', 'own'],
     ['pages/yuqinglist/yuqinglist', '新闻舆情'],
   ],
@@ -275,8 +275,9 @@ const tabs: readonly string[] = TAB_PAGES
 
 export const routes: RouteDef[] = Object.values(routeGroups)
   .flat()
-  .map(([path, title, bar = 'system']) => {
+  .map(([path, title, bar = 'system', permission]) => {
     const def: RouteDef = { path, title, bar }
+    if (permission) def.permission = permission
     if (bar === 'none') def.statusBar = NO_BAR_STATUS[path]
     if (bar === 'none' || OWN_BAR_NO_INDICATOR.includes(path)) def.hideScrollIndicator = true
     if (path === ENTRY_PAGE || tabs.includes(path)) def.isQuit = true

@@ -20,39 +20,51 @@ export const LEAD_COUNTERS: Record<string, { key: string; replace: boolean }> = 
 
 /** A count is applied only when it is a non-negative whole number, or a text of digits. */
 function countOf(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isInteger(v) && v >= 0 ? v : null
-  if (typeof v === 'string' && /^\d+$/.test(v)) return Number(v)
-  return null
+  const n = typeof v === 'number' ? v : typeof v === 'string' && /^\d+$/.test(v) ? Number(v) : NaN
+  return Number.isSafeInteger(n) && n >= 0 ? n : null
 }
 
 function storedNumber(key: string): number {
   const v = getStorageSync(key)
-  return typeof v === 'number' && Number.isFinite(v) ? v : Number(v) || 0
+  const n = typeof v === 'number' ? v : Number(v)
+  return Number.isFinite(n) ? n : 0
 }
 
 /** Folds one {type, count} into the lead counters; anything unknown or malformed changes nothing. */
 export function foldCounter(item: { type?: unknown; count?: unknown } | null | undefined): void {
-  if (!item || typeof item.type !== 'string') return
+  if (!item || typeof item !== 'object' || typeof item.type !== 'string') return
+  if (!Object.prototype.hasOwnProperty.call(LEAD_COUNTERS, item.type)) return
   const rule = LEAD_COUNTERS[item.type]
   const count = countOf(item.count)
-  if (!rule || count === null) return
+  if (count === null) return
   setStorageSync(rule.key, rule.replace ? count : storedNumber(rule.key) + count)
 }
 
-interface Payload {
-  path?: string
-  type?: string
+export interface PushPayload {
+  path?: unknown
+  type?: unknown
   count?: unknown
 }
 
-function readPayload(p: unknown): Payload | string | undefined {
-  if (typeof p !== 'string') return p && typeof p === 'object' ? (p as Payload) : undefined
+export interface PushEvent extends PushMessage {
+  /** "receive" for a message that arrived while the app runs on iOS */
+  type?: string
+}
+
+const INVALID = Symbol('invalid JSON')
+
+/** Text payloads are JSON; what they hold replaces them. Unparsable text is INVALID. */
+function parsePayload(p: unknown): unknown {
+  if (typeof p !== 'string') return p
   try {
-    const v = JSON.parse(p) as unknown
-    return v && typeof v === 'object' ? (v as Payload) : p
+    return JSON.parse(p) as unknown
   } catch {
-    return p
+    return INVALID
   }
+}
+
+function isRecord(v: unknown): v is PushPayload {
+  return !!v && typeof v === 'object' && !Array.isArray(v)
 }
 
 function countMessage(): void {
@@ -63,31 +75,33 @@ function countMessage(): void {
 
 /** Only routes of the table open from a payload; anything else is ignored. */
 function openPath(path: string): void {
-  const { route } = resolvePath(path.startsWith('/') ? path : '/' + path, undefined)
-  if (!getRoute(route)) return
-  void navigateTo(path.startsWith('/') ? path : '/' + path).catch(() => undefined)
+  const url = path.startsWith('/') ? path : '/' + path
+  if (!getRoute(resolvePath(url, undefined).route)) return
+  void navigateTo(url).catch(() => undefined)
 }
 
-export function onClick(msg: PushMessage): void {
+export function onClick(msg: PushEvent): void {
   pushClient.setBadgeNumber(0)
-  const payload = readPayload(msg.payload)
-  if (typeof payload === 'string') return // not JSON: not counted, nothing opens
+  const payload = parsePayload(msg.payload)
+  if (payload === INVALID) return
   countMessage()
-  if (payload && typeof payload.path === 'string' && payload.path) openPath(payload.path)
+  if (isRecord(payload) && typeof payload.path === 'string' && payload.path) openPath(payload.path)
 }
 
-export function onReceive(msg: PushMessage & { type?: string }): void {
-  const platform = getSystemInfoSync().platform
-  let payload = readPayload(msg.payload)
-  if (platform === 'ios') {
-    if (payload && typeof payload === 'object' && msg.type === 'receive') {
-      pushClient.createMessage(msg.content ?? '', JSON.stringify(payload), { title: msg.title })
+export function onReceive(msg: PushEvent): void {
+  let payload: unknown = msg.payload
+  if (getSystemInfoSync().platform === 'ios') {
+    // iOS shows nothing for a message that arrives in the foreground; a tap on this one is counted.
+    if (payload != null && payload !== '' && msg.type === 'receive') {
+      const text = typeof payload === 'string' ? payload : JSON.stringify(payload)
+      pushClient.createMessage(msg.content ?? '', text, { title: msg.title })
     }
   } else if (msg.title && msg.content && msg.payload) {
+    payload = parsePayload(payload)
+    if (payload === INVALID) return
     countMessage()
-    payload = readPayload(msg.payload)
   }
-  if (payload && typeof payload === 'object') foldCounter(payload)
+  if (isRecord(payload)) foldCounter(payload)
 }
 
 let started = false

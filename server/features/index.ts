@@ -3,5 +3,14 @@
 import type { Router } from '../http'
 import { authRoutes } from './auth'
 import { enterpriseRoutes } from './enterprise'
+import { accountRoutes } from './account'
+import { lookupRoutes } from './lookups'
+import { searchRoutes } from './search'
 
-export const features: ((r: Router) => void)[] = [authRoutes, enterpriseRoutes]
+export const features: ((r: Router) => void)[] = [
+  authRoutes,
+  searchRoutes,
+  enterpriseRoutes,
+  accountRoutes,
+  lookupRoutes,
+]

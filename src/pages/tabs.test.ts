@@ -22,7 +22,8 @@ vi.mock('@/shell', async () => ({
   setStatusBarStyle: vi.fn(),
   measureElement: () => null,
 }))
-vi.mock('@/store/user', () => ({ useUserStore: () => ({ GetInfo: fx.GetInfo }) }))
+vi.mock('@/store/user', () => ({ useUserStore: () => ({ GetInfo: fx.GetInfo, name: {}, avatar: '' }) }))
+vi.mock('@/api/toutiao', () => ({ getInfo: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/login', () => ({ checkoutToken: fx.checkoutToken }))
 
 import { getStorageSync } from '@/shell/storage'
@@ -57,10 +58,10 @@ beforeEach(() => {
 describe('tab pages', () => {
   it.each([
     [Index, 'pages/index/index', 'show', 1],
-    [Qiye, 'pages/qiye/qiye', 'load', 0],
+    [Qiye, 'pages/qiye/qiye', 'load', 1],
     [Topic, 'pages/topic/topic', 'load', 1],
     [Hot, 'pages/hot/hot', 'show', 1],
-    [My, 'pages/my/my', 'load', 0],
+    [My, 'pages/my/my', 'load', 1],
   ] as const)(
     '%#: %s records itself on %s, asks for the user %i time(s) per show',
     async (page, route, on, infos) => {
