@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const fx = vi.hoisted(() => ({ getCompanyinfo: vi.fn() }))
+vi.mock('@/shell', async () => ({
+  ...(await import('@/shell/storage')),
+  ...(await import('@/shell/lifecycle')),
+  getCurrentPages: () => [],
+}))
+vi.mock('@/api/qiye', () => fx)
+
+import { PAGE_KEY } from '@/shell/lifecycle'
+import type { PageInstance } from '@/shell/router'
+import Companyinfo from './companyinfo.vue'
+
+async function open(query: Record<string, string>) {
+  const hooks = Object.fromEntries(
+    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
+  ) as unknown as PageInstance['hooks']
+  const page = { id: 7, route: 'pages/companyinfo/companyinfo', fullPath: '/x', options: query, hooks }
+  const w = mount(Companyinfo, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  hooks.load.forEach((fn) => (fn as (q: Record<string, string>) => void)(query))
+  await flushPromises()
+  return {
+    loading: w.find('[data-testid="companyinfo-loading"]').exists(),
+    blocks: w.findAll('[data-testid="companyinfo-block"]').length,
+    empty: w.find('[data-testid="companyinfo-empty"]').exists(),
+  }
+}
+
+beforeEach(() => vi.clearAllMocks())
+
+describe('registration details page', () => {
+  it('without id loads nothing and keeps the loading picture', async () => {
+    expect(await open({})).toEqual({ loading: true, blocks: 0, empty: false })
+    expect(fx.getCompanyinfo).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    [
+      'a full record',
+      { code: 200, data: { oper_name: '白梅' } },
+      { loading: false, blocks: 4, empty: false },
+    ],
+    // the blocks stay, and the empty picture comes below them
+    [
+      'a record without oper_name',
+      { code: 200, data: { oper_name: '' } },
+      { loading: false, blocks: 4, empty: true },
+    ],
+    ['no record', { code: 200 }, { loading: false, blocks: 0, empty: true }],
+  ])('%s', async (_, answer, want) => {
+    fx.getCompanyinfo.mockResolvedValueOnce(answer)
+    expect(await open({ id: '42' })).toEqual(want)
+    expect(fx.getCompanyinfo).toHaveBeenCalledWith('42')
+  })
+
+  it('a refused call keeps the loading picture', async () => {
+    fx.getCompanyinfo.mockRejectedValueOnce(new Error('x'))
+    expect(await open({ id: '42' })).toEqual({ loading: true, blocks: 0, empty: false })
+  })
+})

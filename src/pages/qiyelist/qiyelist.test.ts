@@ -1,0 +1,114 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const fx = vi.hoisted(() => ({
+  jituanqiyeguanzhuIndex: vi.fn(),
+  qiyeinfoquxiaoguanzhu: vi.fn(),
+  navigateTo: vi.fn((url: string) => Promise.resolve(url)),
+  toast: vi.fn(),
+}))
+vi.mock('@/shell', async () => ({
+  ...(await import('@/shell/storage')),
+  ...(await import('@/shell/lifecycle')),
+  getCurrentPages: () => [],
+  navigateTo: fx.navigateTo,
+}))
+vi.mock('@/api/qiye', () => fx)
+vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
+
+import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { PAGE_KEY } from '@/shell/lifecycle'
+import type { HookName, PageInstance } from '@/shell/router'
+import Qiyelist from './qiyelist.vue'
+
+const rec = (eid: string) => ({ eid, cid: eid, name: `企业${eid}`, shortName: '' })
+
+function open() {
+  const hooks = Object.fromEntries(
+    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
+  ) as unknown as PageInstance['hooks']
+  const page = {
+    id: 8,
+    route: 'pages/qiyelist/qiyelist',
+    fullPath: '/pages/qiyelist/qiyelist?id=',
+    options: {},
+    hooks,
+  }
+  const w = mount(Qiyelist, { global: { provide: { [PAGE_KEY as symbol]: page } } })
+  const fire = (name: HookName) => hooks[name].forEach((fn) => (fn as (q?: object) => void)({}))
+  const seen = () => ({
+    loading: w.find('[data-testid="qiyelist-loading"]').exists(),
+    rows: w.findAll('[data-testid="qiyelist-row"]').map((r) => r.attributes('data-eid')),
+    empty: w.find('[data-testid="qiyelist-empty"]').exists(),
+  })
+  return { w, fire, seen }
+}
+
+beforeEach(() => {
+  localStorage.clear()
+  vi.clearAllMocks()
+})
+
+describe('followed enterprises', () => {
+  it('shows the loading picture, then the rows; every show stores openLinkCount 0', async () => {
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [rec('1'), rec('2')] })
+    const { fire, seen } = open()
+    fire('load')
+    fire('show')
+    expect(fx.jituanqiyeguanzhuIndex).toHaveBeenCalledWith(0)
+    expect(getStorageSync('openLinkCount')).toBe(0)
+    expect(seen()).toMatchObject({ loading: true, rows: [] })
+    await flushPromises()
+    expect(seen()).toEqual({ loading: false, rows: ['1', '2'], empty: false })
+    setStorageSync('openLinkCount', 5)
+    fire('hide')
+    fire('show')
+    expect(getStorageSync('openLinkCount')).toBe(0)
+    expect(fx.jituanqiyeguanzhuIndex).toHaveBeenCalledTimes(1)
+  })
+
+  it('unfollowing the last row reloads the list and ends with the empty picture', async () => {
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [rec('9')] })
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [] })
+    fx.qiyeinfoquxiaoguanzhu.mockResolvedValueOnce({ code: 200 })
+    const { w, fire, seen } = open()
+    fire('load')
+    await flushPromises()
+    await w.find('[data-testid="qiyelist-unfollow"]').trigger('click')
+    expect(getStorageSync('qiyelist')).toBe(2)
+    await flushPromises()
+    expect(fx.qiyeinfoquxiaoguanzhu).toHaveBeenCalledWith({ cid: '9', eid: '9' })
+    expect(fx.toast).toHaveBeenCalledWith('取消成功')
+    expect(seen()).toEqual({ loading: false, rows: [], empty: true })
+  })
+
+  it('an unfollow answered 401 toasts and leaves the list', async () => {
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [rec('9')] })
+    fx.qiyeinfoquxiaoguanzhu.mockResolvedValueOnce({ code: 401 })
+    const { w, fire, seen } = open()
+    fire('load')
+    await flushPromises()
+    await w.find('[data-testid="qiyelist-unfollow"]').trigger('click')
+    await flushPromises()
+    expect(fx.toast).toHaveBeenCalledWith('取消失败')
+    expect(fx.jituanqiyeguanzhuIndex).toHaveBeenCalledTimes(1)
+    expect(seen().rows).toEqual(['9'])
+  })
+
+  it('a refused list keeps the loading picture', async () => {
+    fx.jituanqiyeguanzhuIndex.mockRejectedValueOnce(new Error('x'))
+    const { fire, seen } = open()
+    fire('load')
+    await flushPromises()
+    expect(seen()).toEqual({ loading: true, rows: [], empty: false })
+  })
+
+  it('a row opens the profile by eid', async () => {
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [{ ...rec('5'), cid: 'c5' }] })
+    const { w, fire } = open()
+    fire('load')
+    await flushPromises()
+    await w.find('[data-testid="qiyelist-name"]').trigger('click')
+    expect(fx.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=5')
+  })
+})
