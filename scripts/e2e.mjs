@@ -89,15 +89,22 @@ async function waitUp(name, svc, url, ms) {
   throw new Error(`${name} did not answer at ${url} within ${ms} ms: ${tail(svc.log)}`)
 }
 
+// E2E_DIST lets two runs on one machine keep their builds apart.
+const distDir = process.env.E2E_DIST ? resolve(process.env.E2E_DIST) : join(root, 'dist')
+
 async function setUp() {
   if (!skipBuild) {
     console.log('e2e: vite build --mode test')
-    const b = spawnSync(bin('vite'), ['build', '--mode', 'test', '--logLevel', 'warn'], {
-      cwd: root,
-      stdio: 'inherit',
-    })
+    const b = spawnSync(
+      bin('vite'),
+      ['build', '--mode', 'test', '--logLevel', 'warn', '--outDir', distDir, '--emptyOutDir'],
+      {
+        cwd: root,
+        stdio: 'inherit',
+      },
+    )
     if (b.status !== 0) throw new Error('the test-mode build failed')
-  } else if (!existsSync(join(root, 'dist', 'index.html'))) throw new Error('no build in dist/')
+  } else if (!existsSync(join(distDir, 'index.html'))) throw new Error(`no build in ${distDir}`)
   const [serverPort, appPort] = [await freePort(), await freePort()]
   const demoUrl = `http://127.0.0.1:${serverPort}`
   const appUrl = `http://127.0.0.1:${appPort}/`
@@ -107,7 +114,18 @@ async function setUp() {
   const preview = startService(
     'preview',
     bin('vite'),
-    ['preview', '--mode', 'test', '--host', '127.0.0.1', '--port', String(appPort), '--strictPort'],
+    [
+      'preview',
+      '--mode',
+      'test',
+      '--host',
+      '127.0.0.1',
+      '--port',
+      String(appPort),
+      '--strictPort',
+      '--outDir',
+      distDir,
+    ],
     { DEMO_SERVER: demoUrl },
   )
   await Promise.all([
