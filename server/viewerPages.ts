@@ -127,15 +127,22 @@ function drawPages(pages: TextPage[]): string {
     .join('')
 }
 
+// The Host header is the caller's to write: only a loopback name may say where this server listens.
+const LOOPBACK_HOST = /^(?:localhost|127(?:\.\d{1,3}){3}|\[::1\])(?::\d{1,5})?$/i
+
+/** The origin to read own documents from, or null when the Host header names another machine. */
+export function ownOrigin(host: string | undefined): string | null {
+  return host && LOOPBACK_HOST.test(host) ? `http://${host}` : null
+}
+
 /**
- * A document below this server's base path, under whatever host the app reached it (the app's own
- * host forwards to this server); it is always read from this server, nothing is fetched elsewhere.
+ * A document below this server's base path, under whatever loopback host the app reached it (the app's
+ * own host forwards to this server); nothing is fetched from another machine.
  */
 async function fetchOwn(ctx: Ctx, address: string): Promise<Buffer | null> {
-  const host = headerText(ctx.headers, 'host')
+  const own = ownOrigin(headerText(ctx.headers, 'host'))
   const base = ctx.demo.options.basePath
-  if (!host || !base) return null
-  const own = `http://${host}`
+  if (!own || !base) return null
   const url = new URL(address, own)
   if (!url.pathname.startsWith(base + '/')) return null
   try {

@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { startTestServer } from '../testing'
 import { SAMPLE_PDF } from './account'
+import { ownOrigin } from '../viewerPages'
 
 const ADMIN = '13800000001'
 const PLAIN = '13800000002'
@@ -190,6 +191,19 @@ describe('documents and viewers', () => {
       '/demo/pages/pdfviewer.html?file=' + encodeURIComponent('https://files.example.com/a.pdf'),
     )
     expect(other.text).toContain('<object data="https://files.example.com/a.pdf"')
+  })
+
+  it.each([
+    ['127.0.0.1:8787', 'http://127.0.0.1:8787'],
+    ['localhost:5173', 'http://localhost:5173'],
+    ['[::1]:8787', 'http://[::1]:8787'],
+    ['files.example.com', null],
+    ['169.254.169.254', null],
+    ['127.0.0.1.evil.example', null],
+    ['localhost@evil.example', null],
+    [undefined, null],
+  ])('the PDF viewer reads own documents through the Host %s only from this machine', (host, want) => {
+    expect(ownOrigin(host)).toBe(want)
   })
 
   it.each(['javascript:alert(1)', 'data:text/html,hi', '//evil.example/a.pdf', '"><script>x</script>.pdf'])(

@@ -35,11 +35,9 @@ export const PAGE_RULES: Record<string, { firstPage: number; pageSize: number }>
 
 // ---- state ----
 
-export interface FavouriteRow {
-  collectionId: number
-  appId: number
+/** A headline, regulation, notice or banner as a favourite or a reading of the history keeps it. */
+interface KeptThing {
   typeId: number
-  type: string
   infoId: string
   title: string
   img: string
@@ -49,16 +47,14 @@ export interface FavouriteRow {
   createTime: string
 }
 
-export interface HistoryRow {
+export interface FavouriteRow extends KeptThing {
+  collectionId: number
+  appId: number
+  type: string
+}
+
+export interface HistoryRow extends KeptThing {
   historyId: number
-  typeId: number
-  infoId: string
-  title: string
-  img: string
-  source: string
-  releaseTime: string
-  url: string
-  createTime: string
 }
 
 export interface FeedbackRow {
