@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
     if (missing.length) throw new Error(`production build needs the settings ${missing.join(', ')}`)
     const oneClick = ['VITE_RSA_PRIVATE_KEY', 'VITE_AUTH_KEY_ANDROID', 'VITE_AUTH_KEY_IOS'].filter((k) => !env[k])
     if (oneClick.length) console.warn(`one-click sign-in is switched off: ${oneClick.join(', ')} not set`)
+    else if (env.VITE_ONE_CLICK !== '1') console.warn('one-click sign-in is switched off: VITE_ONE_CLICK is not 1')
   }
   return {
     base: './',

@@ -66,6 +66,8 @@ describe('registration checks', () => {
     ['a number starting 16', { ...GOOD, phone: '16912345678' }, '  请输入正确的手机号格式！  '],
     ['a number with a letter', { ...GOOD, phone: '1591234567a' }, '  请输入正确的手机号格式！  '],
     ['ten digits', { ...GOOD, phone: '1591234567' }, '  请输入正确的手机号格式！  '],
+    ['twelve digits', { ...GOOD, phone: '159123456789' }, '  请输入正确的手机号格式！  '],
+    ['a number with a blank', { ...GOOD, phone: '15912345678 ' }, '  请输入正确的手机号格式！  '],
     ['no password', { ...GOOD, password: '', confirm: '' }, '  请输入密码！  '],
     ['a confirmation differing in case', { ...GOOD, confirm: 'neu#2027' }, '  两次密码输入不一致！  '],
     ['no confirmation', { ...GOOD, confirm: '' }, '  两次密码输入不一致！  '],

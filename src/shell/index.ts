@@ -13,6 +13,7 @@ export * from './events'
 export * from './http'
 export * from './files'
 export * from './ui'
+export * from './bars'
 export * from './system'
 export * from './router'
 export * from './lifecycle'
@@ -63,7 +64,8 @@ function installTestHook(): void {
     numberAuth: numberAuthTestHook,
     device: deviceTestHook,
     storage: { get: getStorageSync, set: setStorageSync, clear: clearStorageSync, keys: getStorageKeys },
-    pages: () => getCurrentPages().map((p) => ({ id: p.id, route: p.route, fullPath: p.fullPath, options: p.options })),
+    pages: () =>
+      getCurrentPages().map((p) => ({ id: p.id, route: p.route, fullPath: p.fullPath, options: p.options })),
     tabs: () => stackState.tabs.map((p) => p.route),
     lastToast: () => lastToast.value,
     toasts: () => [...toastLog],

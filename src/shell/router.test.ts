@@ -15,6 +15,7 @@ import {
   setRouteGuard,
   switchTab,
 } from './router'
+import { barColours } from './bars'
 
 // Every page writes its lifecycle into one log: "route:hook", onLoad with its query.
 let events: string[] = []
@@ -41,15 +42,16 @@ function route(path: string, extra: Partial<RouteDef> = {}): RouteDef {
 
 const ROUTES: RouteDef[] = [
   route('pages/index/index', { isTabBar: true }),
-  route('pages/my/my', { isTabBar: true }),
+  route('pages/my/my', { isTabBar: true, statusBar: 'white' }),
   route('pages/logins', { isQuit: true }),
-  route('pages/login'),
+  route('pages/login', { statusBar: 'white' }),
   route('pages/register'),
   route('pages/qiyeinfo/qiyeinfo'),
   route('pages/xuke/xuke'),
   route('pages/a/a'),
   route('pages/b/b'),
   route('pages/gated/gated', { permission: 'app:gated:query' }),
+  route('pages/sys/sys', { bar: 'system' }),
   { path: 'pages/later/later', title: 'later', bar: 'none' },
 ]
 
@@ -289,6 +291,29 @@ describe('tab pages', () => {
     expect(routes()).toEqual(['pages/login'])
     expect(drawn()).toEqual(['pages/login'])
     expect(getCurrentPages()[0].options).toEqual({ type: '2' })
+  })
+})
+
+describe('window settings of the route', () => {
+  it.each([
+    ['a push', () => navigateTo('/pages/login'), 'light'],
+    ['a redirect', () => redirectTo('/pages/login'), 'light'],
+    ['a relaunch', () => reLaunch('/pages/my/my'), 'light'],
+    ['a first switch to a tab', () => switchTab('/pages/my/my'), 'light'],
+    ['a route that sets none', () => navigateTo('/pages/sys/sys'), 'dark'],
+  ] as const)('%s opens the page with its status-bar text', async (_, nav, style) => {
+    barColours.value = { ...barColours.value, statusStyle: style === 'light' ? 'dark' : 'light' }
+    await go(nav())
+    expect(barColours.value.statusStyle).toBe(style)
+  })
+
+  it('a no-bar page neither bounces nor draws the shell bar; a system-bar page draws it with its title', async () => {
+    await go(navigateTo('/pages/sys/sys'))
+    const [tab, sys] = host.findAll('.shell-page')
+    expect(tab.classes()).toContain('shell-page--nobounce')
+    expect(tab.find('.shell-bar').exists()).toBe(false)
+    expect(sys.classes()).not.toContain('shell-page--nobounce')
+    expect(sys.find('.shell-bar__title').text()).toBe('pages/sys/sys')
   })
 })
 

@@ -2,6 +2,7 @@
 // the tab pages are singletons that survive switchTab and are dropped only by reLaunch.
 import { markRaw, shallowReactive, type Component } from 'vue'
 import type { RouteDef } from './routes'
+import { setStatusBarStyle } from './bars'
 import { parseQuery, resolvePath } from './query'
 
 type Hook = (...args: never[]) => void
@@ -112,11 +113,25 @@ async function makeInstance(url: string): Promise<PageInstance> {
     options: parseQuery(query),
     def,
     component: markRaw(mod.default),
-    hooks: { load: new Set(), show: new Set(), hide: new Set(), ready: new Set(), unload: new Set(), reachBottom: new Set(), pageScroll: new Set() },
+    hooks: {
+      load: new Set(),
+      show: new Set(),
+      hide: new Set(),
+      ready: new Set(),
+      unload: new Set(),
+      reachBottom: new Set(),
+      pageScroll: new Set(),
+    },
     scrollTop: 0,
     mounted: false,
     loaded: false,
   })
+}
+
+// A page opens with its route's status-bar text (white on the no-bar routes that ask for it, else the
+// window's black); its own bar may change it once it is drawn.
+function startStatusBar(p: PageInstance): void {
+  setStatusBarStyle(p.def.statusBar === 'white' ? 'light' : 'dark')
 }
 
 function urlOf(arg: string | { url: string }): string {
@@ -139,6 +154,7 @@ export function navigateTo(arg: string | { url: string }): Promise<void> {
     }
     hide(top())
     stackState.stack = [...stackState.stack, p]
+    startStatusBar(p)
   })
 }
 
@@ -159,6 +175,7 @@ export function redirectTo(arg: string | { url: string }): Promise<void> {
       else unload(old)
     }
     stackState.stack = [...rest, p]
+    startStatusBar(p)
   })
 }
 
@@ -175,6 +192,7 @@ export function reLaunch(arg: string | { url: string }): Promise<void> {
     for (const old of [...gone].reverse()) unload(old)
     stackState.tabs = p.def.isTabBar ? [p] : []
     stackState.stack = [p]
+    startStatusBar(p)
   })
 }
 
@@ -203,6 +221,7 @@ export function switchTab(arg: string | { url: string }): Promise<void> {
     if (!existing) stackState.tabs = [...stackState.tabs, p]
     stackState.stack = [p]
     if (existing) show(p)
+    else startStatusBar(p)
   })
 }
 

@@ -40,6 +40,19 @@ const DEFAULT_THEME = 'light'
 const DEFAULT_MAIN = '#192e8b'
 const DEFAULT_TEXT = 2
 
+/** The toast record as it starts, and as it returns when a toast's time is up. */
+export function toastDefaults(): ToastState {
+  return {
+    title: '',
+    icon: '',
+    image: '',
+    duration: 1500,
+    mask: false,
+    isLoading: false,
+    success: () => undefined,
+  }
+}
+
 function stored(key: string, fallback: string): string {
   const v = getStorageSync(key)
   return v === '' || v == null ? fallback : String(v)
@@ -69,15 +82,7 @@ export const useUiStore = defineStore('ui', {
         confirmColor: '',
         success: () => undefined,
       } as DialogState,
-      toast: {
-        title: '',
-        icon: '',
-        image: '',
-        duration: 1500,
-        mask: false,
-        isLoading: false,
-        success: () => undefined,
-      } as ToastState,
+      toast: toastDefaults(),
     },
   }),
   getters: {

@@ -1,6 +1,6 @@
 // The page frame, the tab bar, the navigation bar and the registration page, as a user meets them.
-import type { Locator } from 'playwright-core'
 import type { Journey, JourneyContext } from './lib'
+import { onTop, signIn } from './accountHelpers'
 
 const TABS = [
   { index: 1, title: '头条', route: 'pages/index/index' },
@@ -9,11 +9,6 @@ const TABS = [
   { index: 4, title: '准则', route: 'pages/hot/hot' },
   { index: 5, title: '我的', route: 'pages/my/my' },
 ]
-
-/** The element of the page on top: covered pages stay mounted underneath. */
-function onTop(t: JourneyContext, testId: string): Locator {
-  return t.page.locator(`[data-testid="${testId}"]`).filter({ visible: true })
-}
 
 function check(ok: unknown, message: string): void {
   if (!ok) throw new Error(message)
@@ -27,16 +22,6 @@ async function openSignIn(t: JourneyContext): Promise<void> {
   await t.page.locator('[data-testid=auth-other]').click()
   await t.page.locator('[data-testid=auth-page]').waitFor({ state: 'detached' })
   await onTop(t, 'phone').waitFor()
-}
-
-async function signIn(t: JourneyContext): Promise<void> {
-  await openSignIn(t)
-  await onTop(t, 'phone').fill('13800000001')
-  await onTop(t, 'password').fill('Demo@2027')
-  await onTop(t, 'agree').click()
-  await onTop(t, 'submit').click()
-  await t.waitForRoute('pages/index/index')
-  await t.settled()
 }
 
 async function currentTab(t: JourneyContext): Promise<number[]> {

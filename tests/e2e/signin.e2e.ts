@@ -1,58 +1,12 @@
 // Start-up and sign-in: the transit page's decisions, both sign-in roads, the form checks, the
 // one-click result codes, resuming the last page, the silent sign-in and the 401 sign-out road.
 import type { Journey, JourneyContext, ServerLogEntry } from './lib'
+import { ADMIN, HOME, expectStack, fail, hook, routes, same, stored } from './accountHelpers'
 
-const ALL = { phone: '13800000001', password: 'Demo@2027' }
-const HOME = 'pages/index/index'
-
-/** Calls a function of the shell's test hook by its dotted name, such as "storage.get". */
-function hook<R = unknown>(t: JourneyContext, name: string, ...args: unknown[]): Promise<R> {
-  return t.page.evaluate(
-    ({ name, args }) => {
-      const parts = name.split('.')
-      const last = parts.pop() as string
-      let owner = (window as unknown as { __shell: Record<string, unknown> }).__shell
-      for (const p of parts) owner = owner[p] as Record<string, unknown>
-      return (owner[last] as (...a: unknown[]) => unknown)(...args) as R
-    },
-    { name, args },
-  )
-}
-
-const stored = (t: JourneyContext, key: string) => hook(t, 'storage.get', key)
 const authOpen = (t: JourneyContext) => hook<boolean>(t, 'numberAuth.isPageOpen')
 const authCalls = (t: JourneyContext) => hook<string[]>(t, 'numberAuth.calls')
 const toasts = (t: JourneyContext) => hook<string[]>(t, 'toasts')
 const tabs = (t: JourneyContext) => hook<string[]>(t, 'tabs')
-
-function fail(msg: string): never {
-  throw new Error(msg)
-}
-
-function same(got: unknown, want: unknown, what: string): void {
-  const g = JSON.stringify(got)
-  const w = JSON.stringify(want)
-  if (g !== w) fail(`${what}: wanted ${w}, got ${g}`)
-}
-
-async function routes(t: JourneyContext): Promise<string[]> {
-  return (await t.pages()).map((p) => p.route)
-}
-
-/** Waits until the stack is exactly these routes, bottom first. */
-async function expectStack(t: JourneyContext, want: string[], timeout = 10000): Promise<void> {
-  let seen: string[] = []
-  await t
-    .waitFor(
-      async () => {
-        await t.settled()
-        seen = await routes(t)
-        return JSON.stringify(seen) === JSON.stringify(want)
-      },
-      { timeout },
-    )
-    .catch(() => fail(`stack: wanted [${want.join(', ')}], got [${seen.join(', ')}]`))
-}
 
 const consoleErrors = new WeakMap<JourneyContext, string[]>()
 
@@ -84,8 +38,8 @@ async function closeAuthPage(t: JourneyContext): Promise<void> {
 }
 
 async function signInWithPassword(t: JourneyContext): Promise<void> {
-  await t.page.locator('[data-testid=phone]').fill(ALL.phone)
-  await t.page.locator('[data-testid=password]').fill(ALL.password)
+  await t.page.locator('[data-testid=phone]').fill(ADMIN.phone)
+  await t.page.locator('[data-testid=password]').fill(ADMIN.password)
   await t.page.locator('[data-testid=agree]').click()
   await t.page.locator('[data-testid=submit]').click()
   await expectStack(t, [HOME])
@@ -166,8 +120,8 @@ const roads: Journey[] = [
       await t.api.clearServerLog()
       await t.api.serverConfig({ faults: { 'POST /app/login': { delayMs: 1500, times: 1 } } })
       const submit = t.page.locator('[data-testid=submit]')
-      await t.page.locator('[data-testid=phone]').fill(ALL.phone)
-      await t.page.locator('[data-testid=password]').fill(ALL.password)
+      await t.page.locator('[data-testid=phone]').fill(ADMIN.phone)
+      await t.page.locator('[data-testid=password]').fill(ADMIN.password)
       await t.page.locator('[data-testid=agree]').click()
       await submit.click()
       await t.waitFor(async () => (await submit.textContent())?.includes('登 录 中...'), {
@@ -203,11 +157,13 @@ const roads: Journey[] = [
       const phone = t.page.locator('[data-testid=phone]')
       const password = t.page.locator('[data-testid=password]')
       const cases: [string, string, boolean, string][] = [
-        ['', ALL.password, true, '  使用一键登录授权  '],
-        ['12345678901', ALL.password, true, '  请输入正确的手机号格式  '],
-        ['1380000000', ALL.password, true, '  请输入正确的手机号格式  '],
-        [ALL.phone, '', true, '  请输入密码  '],
-        [ALL.phone, ALL.password, false, '  请阅读协议  '],
+        ['', ADMIN.password, true, '  使用一键登录授权  '],
+        ['12345678901', ADMIN.password, true, '  请输入正确的手机号格式  '],
+        ['1380000000', ADMIN.password, true, '  请输入正确的手机号格式  '],
+        ['138000000012', ADMIN.password, true, '  请输入正确的手机号格式  '],
+        [ADMIN.phone + ' ', ADMIN.password, true, '  请输入正确的手机号格式  '],
+        [ADMIN.phone, '', true, '  请输入密码  '],
+        [ADMIN.phone, ADMIN.password, false, '  请阅读协议  '],
       ]
       let ticked = false
       for (const [num, pass, tick, toast] of cases) {
@@ -414,7 +370,7 @@ const roads: Journey[] = [
       const seed: [string, unknown][] = [
         ['VUE_APP_NAME', 'TessarCorvane平台x'],
         ['App-Token', 'stale-token'],
-        ['user_record', { name: { appAccount: ALL.phone } }],
+        ['user_record', { name: { appAccount: ADMIN.phone } }],
         ['pathUrl', JSON.stringify({ currentPageUrls: '/pages/hot/hot', typeUrl: 1, type: 2 })],
         ['sys_theme', 'dark'],
         ['sys_main', '#ff0000'],
