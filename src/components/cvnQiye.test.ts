@@ -15,18 +15,16 @@ const be = vi.hoisted(() => {
   }
 })
 vi.mock('@/api/qiye', () => be)
+const shell = vi.hoisted(() => ({
+  navigateTo: vi.fn((url: string) => Promise.resolve(url)),
+  showModal: vi.fn((_o: object) => Promise.resolve({ confirm: true, cancel: false })),
+}))
+vi.mock('@/shell', async () => ({ ...(await vi.importActual<object>('@/shell')), ...shell }))
 
-import { config } from '@/config'
-import {
-  SUMMARY_SECTIONS,
-  equityAddress,
-  newsPicture,
-  percentText,
-  tileUrl,
-  useEnterpriseSummary,
-  withoutTabMarks,
-} from './cvnQiye'
-import type { EnterpriseSummaryCounts } from '@/api/types/enterprise'
+import { flushPromises, mount } from '@vue/test-utils'
+import { BASIC_TILES, SUMMARY_SECTIONS, useEnterpriseSummary } from './cvnQiye'
+import CvnQiye from './cvnQiye.vue'
+import { tileUrl } from './tileTable'
 
 const settle = () => new Promise((r) => setTimeout(r))
 const calls = (name: string) => be.calls[name] ?? []
@@ -49,6 +47,7 @@ async function started(eids: string[]) {
 
 beforeEach(() => {
   for (const k of Object.keys(be.calls)) delete be.calls[k]
+  vi.clearAllMocks()
 })
 
 describe('summary panel stages', () => {
@@ -74,6 +73,24 @@ describe('summary panel stages', () => {
     await settle()
     expect(s.yuqinglist.value).toEqual([{ id: 'n1', title: 't' }])
     expect(calls('news')).toHaveLength(1)
+  })
+
+  it('takes answers without a code, or with code 0, as answered 200', async () => {
+    const s = useEnterpriseSummary(() => 0)
+    void s.followGetlist()
+    last('list').resolve({ code: 0, data: [] })
+    await settle()
+    expect(s.code.value).toBe(200)
+
+    const t = await started(['1'])
+    last('one').resolve({ data: { cid: '1', name: '企业1' } })
+    await settle()
+    last('two').resolve({ data: { cid: '1', name: '企业1', sewageCount: 2 } })
+    await settle()
+    expect(t.erjiqiyejituaninfo.value).toMatchObject({ sewageCount: 2 })
+    last('news').resolve({ total: 1, rows: [{ id: 'n1', title: 't' }] })
+    await settle()
+    expect(t.yuqinglist.value).toEqual([{ id: 'n1', title: 't' }])
   })
 
   it.each([
@@ -198,43 +215,93 @@ describe('answers of an earlier chip', () => {
   })
 })
 
-describe('panel formats', () => {
-  it.each([
-    [0.5, '50.00%'],
-    [1, '100.00%'],
-    [0.1234, '12.34%'],
-    [0, '0%'],
-    [null, '0%'],
-    [undefined, '0%'],
-  ])('percent %j reads %s', (p, want) => {
-    expect(percentText(p)).toBe(want)
-  })
+describe('panel tiles', () => {
+  const rec = { cid: 'c1', name: '甲 公司' }
+  const tile = (label: string) =>
+    SUMMARY_SECTIONS.flatMap((s) => s.rows.flatMap((r) => r.tiles)).find((t) => t.label === label)!
 
-  it('removes every backslash-t pair and nothing else', () => {
-    expect(withoutTabMarks('a\\tb\\t\\tc\t')).toBe('abc\t')
-  })
-
-  it('builds the equity address with creditCode then logo', () => {
-    expect(equityAddress('91&x')).toBe(`${config.equityUrl}?creditCode=91%26x&logo=qv`)
-  })
-
-  it.each([
-    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
-    ['/profile/news/1.svg', config.baseImgurl + '/profile/news/1.svg'],
-  ])('news picture %s', (src, want) => {
-    expect(newsPicture(src)).toBe(want)
-  })
-
-  it('opens licence tiles by cid, certification tiles by name', () => {
-    const rec = { cid: 'c1', name: '甲 公司' } as EnterpriseSummaryCounts
-    const tile = (label: string) =>
-      SUMMARY_SECTIONS.flatMap((s) => s.rows.flatMap((r) => r.tiles)).find((t) => t.label === label)!
+  it('opens licence and risk tiles by cid, certification tiles by name, and grey tiles nowhere', () => {
     expect(tileUrl(tile('行政许可'), rec)).toBe('/pages/xuke/xuke?id=c1')
     expect(tileUrl(tile('电信许可'), rec)).toBe('/pages/dianxinxuke/dianxinxuke?id=c1')
+    expect(tileUrl(tile('环保处罚'), rec)).toBe('/pages/huanbaochufa/huanbaochufa?id=c1')
     expect(tileUrl(tile('产品认证'), rec)).toBe(
       '/pages/qiyechanpinrenzhenginfo/qiyechanpinrenzhenginfo?id=%E7%94%B2%20%E5%85%AC%E5%8F%B8',
     )
-    for (const grey of ['行政约谈', '法律诉讼', '产品召回', '食品安全', '劳动仲裁'])
-      expect(tileUrl(tile(grey), rec)).toBeNull()
+    for (const grey of ['行政约谈', '法律诉讼', '产品召回', '食品安全', '劳动仲裁']) {
+      expect(tile(grey).kind).toBe('grey')
+      expect(tileUrl(tile(grey), rec)).toBe('')
+    }
+  })
+
+  it('keeps 工商信息 always active and 客户, 供应商 always grey', () => {
+    expect(BASIC_TILES.map((t) => [t.label, t.kind])).toEqual([
+      ['工商信息', 'active'],
+      ['客户', 'grey'],
+      ['供应商', 'grey'],
+    ])
+    expect(tileUrl(BASIC_TILES[0], rec)).toBe('/pages/companyinfo/companyinfo?id=c1')
+  })
+})
+
+describe('the panel on screen', () => {
+  async function shown() {
+    const w = mount(CvnQiye, { props: { dataList: { tabCur: 0 } } })
+    last('list').resolve({ code: 200, data: [follow('1'), { ...follow('2'), shortName: '乙' }] })
+    await flushPromises()
+    last('one').resolve(
+      levelOne('1', { introduction: '简介', phones: '0592\\t8610', companyHolderNameList: [] }),
+    )
+    await flushPromises()
+    return w
+  }
+  const tid = (id: string) => `[data-testid="${id}"]`
+
+  it('keeps the unfolded introduction and the update label across a chip tap', async () => {
+    vi.useFakeTimers()
+    try {
+      const w = await shown()
+      expect(w.findAll(tid('qiye-chip')).map((c) => c.text())).toEqual(['企业1', '乙'])
+      await w.find(tid('intro-more')).trigger('click')
+      await w.find(tid('update-label')).trigger('click')
+      expect(w.find(tid('update-label')).text()).toBe('更新中')
+      await w.findAll(tid('qiye-chip'))[1].trigger('click')
+      expect(w.find(tid('skeleton-qiye')).exists()).toBe(true)
+      last('one').resolve(levelOne('2'))
+      await flushPromises()
+      expect(w.find(tid('intro-less')).exists()).toBe(true)
+      expect(w.find(tid('update-label')).text()).toBe('更新中')
+      await vi.advanceTimersByTimeAsync(10000)
+      expect(w.find(tid('update-label')).text()).toMatch(/^\d{1,2}-\d{1,2}更新$/)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('shows a contact without its backslash-t pairs, and opens the profile from "更多"', async () => {
+    const w = await shown()
+    await w.find(tid('chip-电话')).trigger('click')
+    expect(shell.showModal).toHaveBeenCalledWith({ title: '电话', content: '05928610', showCancel: false })
+    expect(w.find(tid('chip-邮箱')).exists()).toBe(false)
+    await w.find(tid('identity-more')).trigger('click')
+    expect(shell.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=1')
+  })
+
+  it('turns a refused second level into the retry row, which gives way to the placeholder at once', async () => {
+    const w = await shown()
+    last('two').reject()
+    await flushPromises()
+    await w.find(tid('qiye-retry')).trigger('click')
+    expect(w.find(tid('qiye-retry')).exists()).toBe(false)
+    expect(w.find(tid('skeleton-qiyenews')).exists()).toBe(true)
+    last('two').resolve(counts('1'))
+    await flushPromises()
+    expect(w.findAll(tid('summary-section')).map((s) => s.attributes('data-title'))).toEqual([
+      '经营资质',
+      '认证情况',
+      '风险雷达',
+    ])
+    last('news').resolve({ code: 200, total: 1, rows: [{ id: 'n1', title: '新闻', dis_name: '新华网' }] })
+    await flushPromises()
+    expect(w.find(tid('news-row')).text()).toContain('来源：新华网')
   })
 })

@@ -1,5 +1,5 @@
 // The enterprise summary panel's data: the followed strip, then per selected enterprise its first
-// level, its counters and its news, one after the other; and the tables and formats it draws with.
+// level, its counters and its news, one after the other; and the tile tables it draws.
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { erjifollowgetInfoIndex, followgetIndex, followgetInfoIndex, postQiyeyuqing } from '@/api/qiye'
 import type {
@@ -9,43 +9,17 @@ import type {
   FollowType,
   NewsSentimentRow,
 } from '@/api/types/enterprise'
-import { withQuery } from '@/utils/query'
-import { config } from '@/config'
+import { answerCode, answeredOk, cleanLevelOne, equityAddress } from '@/utils/enterprise'
+import { countedTile, greyTile, tilePage, type TileDef, type TileRow } from './tileTable'
 
 // ---- tiles ----
 
-export interface SummaryTile {
-  label: string
-  /** File name in static/qiyeico/tile. */
-  icon: string
-  /** Counter of the second level; a tile without one is always grey. */
-  counter?: keyof EnterpriseSummaryCounts
-  route?: string
-  /** What goes into `id`: the second-level record's cid or its name. */
-  by?: 'cid' | 'name'
-}
-
-export interface SummaryRow {
-  /** Label of a row that scrolls sideways under it; '' for a plain grid. */
-  label: string
-  tiles: readonly SummaryTile[]
-}
-
 export interface SummarySection {
   title: string
-  rows: readonly SummaryRow[]
+  rows: readonly TileRow[]
 }
 
-const page = (dir: string) => `/pages/${dir}/${dir}`
-const counted = (
-  label: string,
-  icon: string,
-  counter: keyof EnterpriseSummaryCounts,
-  dir: string,
-  by: 'cid' | 'name',
-): SummaryTile => ({ label, icon, counter, route: page(dir), by })
-const grey = (label: string, icon: string): SummaryTile => ({ label, icon })
-
+/** The counted tiles read the second level; `id` is its cid or its name. */
 export const SUMMARY_SECTIONS: readonly SummarySection[] = [
   {
     title: '经营资质',
@@ -53,10 +27,10 @@ export const SUMMARY_SECTIONS: readonly SummarySection[] = [
       {
         label: '',
         tiles: [
-          counted('行政许可', 'xuke', 'companyLicenseCount', 'xuke', 'cid'),
-          counted('电信许可', 'dianxin', 'companyTeleLicenseCount', 'dianxinxuke', 'cid'),
-          counted('排污许可', 'paiwu', 'sewageCount', 'paiwuxuke', 'name'),
-          counted('食品经营许可', 'shipin', 'foodTradeLicenseCount', 'shipingjingying', 'name'),
+          countedTile('行政许可', 'xuke', 'companyLicenseCount', 'xuke'),
+          countedTile('电信许可', 'dianxin', 'companyTeleLicenseCount', 'dianxinxuke'),
+          countedTile('排污许可', 'paiwu', 'sewageCount', 'paiwuxuke', 'name'),
+          countedTile('食品经营许可', 'shipin', 'foodTradeLicenseCount', 'shipingjingying', 'name'),
         ],
       },
     ],
@@ -67,11 +41,17 @@ export const SUMMARY_SECTIONS: readonly SummarySection[] = [
       {
         label: '',
         tiles: [
-          counted('体系认证', 'tixi', 'systemCertificationCount', 'qiyetixirenzhengrenzheng', 'name'),
-          counted('产品认证', 'chanpin', 'productsCertificationCount', 'qiyechanpinrenzhenginfo', 'name'),
-          counted('服务认证', 'fuwu', 'serviceCertificationCount', 'qiyefuwurenzhengInfo', 'name'),
-          counted('过程认证', 'guocheng', 'processCertificationCount', 'qiyeguochengrenzhengInfo', 'name'),
-          counted('其他', 'qita', 'otherCertificationCount', 'qiyeqitarenzhenginfo', 'name'),
+          countedTile('体系认证', 'tixi', 'systemCertificationCount', 'qiyetixirenzhengrenzheng', 'name'),
+          countedTile('产品认证', 'chanpin', 'productsCertificationCount', 'qiyechanpinrenzhenginfo', 'name'),
+          countedTile('服务认证', 'fuwu', 'serviceCertificationCount', 'qiyefuwurenzhengInfo', 'name'),
+          countedTile(
+            '过程认证',
+            'guocheng',
+            'processCertificationCount',
+            'qiyeguochengrenzhengInfo',
+            'name',
+          ),
+          countedTile('其他', 'qita', 'otherCertificationCount', 'qiyeqitarenzhenginfo', 'name'),
         ],
       },
     ],
@@ -82,89 +62,48 @@ export const SUMMARY_SECTIONS: readonly SummarySection[] = [
       {
         label: '经营风险',
         tiles: [
-          counted('经营异常', 'yichang', 'companyAbnormalInfoCount', 'jingyingyichang', 'cid'),
-          counted('行政处罚', 'chufa', 'companyPunishmentInfoCount', 'xingzhengchufa', 'cid'),
-          grey('行政约谈', 'yuetan'),
+          countedTile('经营异常', 'yichang', 'companyAbnormalInfoCount', 'jingyingyichang'),
+          countedTile('行政处罚', 'chufa', 'companyPunishmentInfoCount', 'xingzhengchufa'),
+          greyTile('行政约谈', 'yuetan'),
         ],
       },
       {
         label: '法律风险',
         tiles: [
-          grey('法律诉讼', 'susong'),
-          counted('严重违法', 'weifa', 'companyIllegalInfoCount', 'yanzhongweifa', 'cid'),
+          greyTile('法律诉讼', 'susong'),
+          countedTile('严重违法', 'weifa', 'companyIllegalInfoCount', 'yanzhongweifa'),
         ],
       },
       {
         label: '质量风险',
         tiles: [
-          counted(
-            '双随机抽查',
-            'shuangsuiji',
-            'companyDoubleRandomCheckInfoCount',
-            'shuangsuijichoucha',
-            'cid',
-          ),
-          counted('抽查检查', 'choucha', 'companyCheckInfoCount', 'chouchajiancha', 'cid'),
-          grey('产品召回', 'zhaohui'),
-          grey('食品安全', 'shipinanquan'),
+          countedTile('双随机抽查', 'shuangsuiji', 'companyDoubleRandomCheckInfoCount', 'shuangsuijichoucha'),
+          countedTile('抽查检查', 'choucha', 'companyCheckInfoCount', 'chouchajiancha'),
+          greyTile('产品召回', 'zhaohui'),
+          greyTile('食品安全', 'shipinanquan'),
         ],
       },
       {
         label: '环安风险',
         tiles: [
-          counted('环保处罚', 'huanbao', 'companyEnvPunishmentCount', 'huanbaochufa', 'cid'),
-          grey('劳动仲裁', 'laodong'),
+          countedTile('环保处罚', 'huanbao', 'companyEnvPunishmentCount', 'huanbaochufa'),
+          greyTile('劳动仲裁', 'laodong'),
         ],
       },
     ],
   },
 ]
 
-/** The page a counted tile opens, with the enterprise as the list pages expect it. */
-export function tileUrl(tile: SummaryTile, counts: EnterpriseSummaryCounts): string | null {
-  if (!tile.route || !tile.by) return null
-  return withQuery(tile.route, [['id', counts[tile.by]]])
-}
-
-// ---- formats ----
-
-/** "持股比例": two decimals of the percentage; nothing held (0 or no value) reads "0%". */
-export function percentText(percent: number | string | null | undefined): string {
-  const p = Number(percent)
-  if (percent === null || percent === undefined || percent === '' || !Number.isFinite(p) || p === 0)
-    return '0%'
-  return (p * 100).toFixed(2) + '%'
-}
-
-/** Some back-end texts carry the two characters backslash and "t" as separators. */
-export function withoutTabMarks(text: string): string {
-  return text.split('\\t').join('')
-}
-
-/** The outside equity-structure page of an enterprise. */
-export function equityAddress(creditCode: string | undefined): string {
-  return withQuery(config.equityUrl, [
-    ['creditCode', creditCode ?? ''],
-    ['logo', 'qv'],
-  ])
-}
-
-/** A news picture: a full address as it comes, a path below the file base address. */
-export function newsPicture(imgUrl: string): string {
-  return imgUrl.includes('http') ? imgUrl : config.baseImgurl + imgUrl
-}
+/** The "基本信息" tiles of the first level: the registration details, and two kinds not offered. */
+export const BASIC_TILES: readonly TileDef[] = [
+  { label: '工商信息', icon: 'gongshang', kind: 'active', route: tilePage('companyinfo'), by: 'cid' },
+  greyTile('客户', 'kehu'),
+  greyTile('供应商', 'gongyingshang'),
+]
 
 // ---- loading ----
 
 const NEWS_PAGE = { pageNum: 0, pageSize: 10 }
-
-function cleaned(rec: EnterpriseSummaryBasics): EnterpriseSummaryBasics {
-  const out = { ...rec }
-  if (typeof out.emails === 'string') out.emails = withoutTabMarks(out.emails)
-  if (typeof out.phones === 'string') out.phones = withoutTabMarks(out.phones)
-  if (typeof out.reg_location === 'string') out.reg_location = withoutTabMarks(out.reg_location)
-  return out
-}
 
 /**
  * Loads the panel's stages. Every selection gets a token; an answer carrying an older token belongs to
@@ -200,7 +139,7 @@ export function useEnterpriseSummary(followType: () => FollowType) {
     if (t !== token) return
     const list = Array.isArray(res?.data) ? res.data : []
     tabList.value = list
-    code.value = Number(res?.code ?? 200)
+    code.value = answerCode(res)
     const first = list[0]
     if (first) {
       tabCurqiye.value = first.eid
@@ -216,7 +155,7 @@ export function useEnterpriseSummary(followType: () => FollowType) {
       return
     }
     if (t !== token || !res?.data) return
-    const rec = cleaned(res.data)
+    const rec = cleanLevelOne(res.data)
     qiyejituaninfo.value = rec
     qiyejituaninfocreditCode.value = equityAddress(rec.credit_code)
     await loadMoreData()
@@ -240,11 +179,11 @@ export function useEnterpriseSummary(followType: () => FollowType) {
       erjiqiye.value = 1
       return
     }
-    if (t !== token || two?.code !== 200) return
+    if (t !== token || !answeredOk(two)) return
     erjiqiyejituaninfo.value = two.data ?? ''
     try {
       const news = await postQiyeyuqing({ title: rec.name, ...NEWS_PAGE })
-      if (t !== token || news?.code !== 200) return
+      if (t !== token || !answeredOk(news)) return
       yuqinglist.value = Array.isArray(news.rows) ? news.rows : ''
     } catch {
       // the news block stays hidden

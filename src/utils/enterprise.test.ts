@@ -1,6 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { EnterpriseBasics } from '@/api/types/enterprise'
-import { answeredOk, cleanLevelOne, equityAddress, listLength, shareText } from './enterprise'
+import { config } from '@/config'
+import {
+  answerCode,
+  answeredOk,
+  cleanLevelOne,
+  equityAddress,
+  listLength,
+  newsPicture,
+  shareText,
+} from './enterprise'
 
 const BS_T = '\\t' // a backslash and the letter t, as the back end sends them
 
@@ -36,6 +45,7 @@ describe('share text', () => {
     [0.5, '50.00%'],
     [1, '100.00%'],
     [0.0001, '0.01%'],
+    [0.1234, '12.34%'],
     [0, '0%'],
     [null, '0%'],
     [undefined, '0%'],
@@ -66,13 +76,26 @@ describe('lists and the equity page', () => {
 
 describe('answers that reach the page', () => {
   it.each([
-    [{ code: 200 }, true],
-    [{ code: '200' }, true],
-    [{ msg: '' }, true],
-    [{ code: 401 }, false],
-    [null, false],
-    [undefined, false],
-  ])('%j counts as 200: %s', (res, want) => {
-    expect(answeredOk(res)).toBe(want)
+    [{ code: 200 }, 200],
+    [{ code: '200' }, 200],
+    [{ msg: '' }, 200],
+    [{ code: 0 }, 200],
+    [{ code: '' }, 200],
+    [{ code: null }, 200],
+    [{ code: 401 }, 401],
+    [null, 0],
+    [undefined, 0],
+  ])('%j has the code %i', (res, want) => {
+    expect(answerCode(res)).toBe(want)
+    expect(answeredOk(res)).toBe(want === 200)
+  })
+})
+
+describe('news pictures', () => {
+  it.each([
+    ['https://img.example.com/a.png', 'https://img.example.com/a.png'],
+    ['/profile/news/1.svg', config.baseImgurl + '/profile/news/1.svg'],
+  ])('%s shows as %s', (src, want) => {
+    expect(newsPicture(src)).toBe(want)
   })
 })

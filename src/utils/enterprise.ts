@@ -37,14 +37,28 @@ export function shareText(percent: ShareholderEntry['percent'] | string): string
   return (n * 100).toFixed(2) + '%'
 }
 
-/** An answer that reached the page with code 200; an answer without a code counts as 200. */
-export function answeredOk(res: { code?: number | string; msg?: string } | null | undefined): boolean {
-  return !!res && Number(res.code ?? 200) === 200
+type Coded = { code?: number | string | null; msg?: string } | null | undefined
+
+/** The code of an answer that reached the page; a missing, zero or empty code counts as 200, as in `request`. */
+export function answerCode(res: Coded): number {
+  if (!res) return 0
+  const c = res.code
+  return c === undefined || c === null || c === 0 || c === '' ? 200 : Number(c)
+}
+
+/** An answer that reached the page with code 200. */
+export function answeredOk(res: Coded): boolean {
+  return answerCode(res) === 200
 }
 
 /** Entries of a list that may be absent. */
 export function listLength(list: readonly unknown[] | null | undefined): number {
   return Array.isArray(list) ? list.length : 0
+}
+
+/** A news picture: a full address as it comes, a path below the file base address. */
+export function newsPicture(imgUrl: string): string {
+  return imgUrl.includes('http') ? imgUrl : config.baseImgurl + imgUrl
 }
 
 /** The equity-structure page of one enterprise: the set address with creditCode and logo "qv". */

@@ -54,8 +54,12 @@ async function resumeProfile(t: JourneyContext, cid: string): Promise<void> {
   check(top.options.id === cid, `profile opened with id ${top.options.id}`)
 }
 
+function profileName(t: JourneyContext) {
+  return onTop(t, 'profile-header').locator('[data-testid="identity-name"]')
+}
+
 async function waitForHeader(t: JourneyContext, name: string): Promise<void> {
-  await onTop(t, 'profile-name').filter({ hasText: name }).waitFor({ timeout: 10000 })
+  await profileName(t).filter({ hasText: name }).waitFor({ timeout: 10000 })
 }
 
 /** Labels of the tiles drawn in one section, in order. */
@@ -172,7 +176,7 @@ export const journeys: Journey[] = [
       })
       const next = (await t.pages()).at(-1)
       check(next?.options.id && next.options.id !== RICH.cid, `holder profile ${next?.fullPath}`)
-      await onTop(t, 'profile-name').waitFor()
+      await profileName(t).waitFor()
       await calmShot(t, 'holder-profile')
     },
   },

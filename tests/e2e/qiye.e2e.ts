@@ -20,8 +20,12 @@ async function openEnterpriseTab(t: JourneyContext): Promise<void> {
   await onTop(t, 'enterprise-tab').waitFor()
 }
 
+function searchInput(t: JourneyContext) {
+  return onTop(t, 'qiye-search').locator('[data-testid="search-input"]')
+}
+
 async function searchFor(t: JourneyContext, text: string): Promise<void> {
-  const input = onTop(t, 'qiye-search-input')
+  const input = searchInput(t)
   await input.fill(text)
   await input.press('Enter')
 }
@@ -53,7 +57,8 @@ async function searchPageNums(t: JourneyContext): Promise<string[]> {
 async function waitForPanel(t: JourneyContext, name: string): Promise<void> {
   await t.waitFor(
     async () =>
-      (await onTop(t, 'qiye-name')
+      (await onTop(t, 'qiye-level-one')
+        .locator('[data-testid="identity-name"]')
         .textContent()
         .catch(() => '')) === name,
     {
@@ -83,7 +88,7 @@ export const journeys: Journey[] = [
 
       // an empty search asks for text first
       await t.clearToasts()
-      await onTop(t, 'qiye-search-input').press('Enter')
+      await searchInput(t).press('Enter')
       await t.waitForToast('  请输入内容  ')
 
       await t.api.clearServerLog()
@@ -170,7 +175,7 @@ export const journeys: Journey[] = [
       if (await onTop(t, 'qiye-more-list').count()) fail('the followed-list link shows without the right')
       if (await onTop(t, 'cvn-qiye').count()) fail('the panel shows without the right')
       await t.clearToasts()
-      await onTop(t, 'qiye-search-input').press('Enter')
+      await searchInput(t).press('Enter')
       await t.waitForToast(REFUSED)
       await t.clearToasts()
       await searchFor(t, '科技')
@@ -213,7 +218,7 @@ export const journeys: Journey[] = [
       for (const name of MARKED) {
         const cell = onTop(t, 'qiyesearch-row')
           .filter({ hasText: name })
-          .locator('[data-testid="qiyesearch-name"]')
+          .locator('[data-testid="enterprise-row-name"]')
         same((await cell.innerText()).trim(), name, `the text of ${name}`)
         same(await cell.locator('font[color="red"]').first().textContent(), '科技', 'the highlight stays')
       }
@@ -231,7 +236,7 @@ export const journeys: Journey[] = [
       // a tap on a marked name opens its profile and nothing else
       await onTop(t, 'qiyesearch-row')
         .filter({ hasText: MARKED[2] })
-        .locator('[data-testid="qiyesearch-name"]')
+        .locator('[data-testid="enterprise-row-name"]')
         .click()
       await t.waitForRoute('pages/qiyeinfo/qiyeinfo')
       same(
@@ -306,7 +311,7 @@ export const journeys: Journey[] = [
       same(top.options, { id: '春城生态', name: '昆明春城生态农业科技有限公司' }, 'the query as recorded')
       const rows = () => onTop(t, 'yuqinglist-row').count()
       await t.waitFor(async () => (await rows()) === 10, { message: 'the first 10 news' })
-      const meta = await onTop(t, 'yuqinglist-row').first().locator('.row__source').textContent()
+      const meta = await onTop(t, 'yuqinglist-row').first().locator('.news-row__source').textContent()
       if (!meta?.startsWith('来源：') || meta.length <= 3) fail(`source line ${meta}`)
       await t.shot('news')
       await reachBottom(t)

@@ -256,15 +256,6 @@ export interface EnterpriseRegistration {
   business_scope?: string
 }
 
-export interface EnterpriseSearchRow {
-  cid: string
-  name: string
-  /** The name with markup around the matched text. */
-  resultName: string
-  concern: number
-  name_alias?: string
-}
-
 export interface ReportInfo {
   /** Path of the report below the file base address. */
   pdfUrl?: string

@@ -49,6 +49,7 @@ describe('registration details page', () => {
       { loading: false, blocks: 4, empty: true },
     ],
     ['no record', { code: 200 }, { loading: false, blocks: 0, empty: true }],
+    ['no record with code 0', { code: 0 }, { loading: false, blocks: 0, empty: true }],
   ])('%s', async (_, answer, want) => {
     fx.getCompanyinfo.mockResolvedValueOnce(answer)
     expect(await open({ id: '42' })).toEqual(want)

@@ -42,6 +42,7 @@ import Qiye from './qiye.vue'
 
 const SEARCH = 'elastic:trovCompany:search'
 const GROUP = 'elastic:tGroupMaster:search'
+const INPUT = '[data-testid="qiye-search"] [data-testid="search-input"]'
 
 function open(options: Record<string, string> = {}) {
   const hooks = Object.fromEntries(
@@ -66,7 +67,7 @@ function open(options: Record<string, string> = {}) {
     await flushPromises()
   }
   const typeSearch = async (text: string) => {
-    await w.find('[data-testid="qiye-search-input"]').setValue(text)
+    await w.find(INPUT).setValue(text)
     await w.find('[data-testid="qiye-search"]').trigger('submit')
   }
   return { w, fire, start, typeSearch }
@@ -88,7 +89,7 @@ describe('enterprise tab', () => {
     fx.user.permissions = [SEARCH, GROUP]
     const { w, start } = open(query)
     await start()
-    expect(w.find('[data-testid="qiye-search-input"]').attributes('placeholder')).toBe(placeholder)
+    expect(w.find(INPUT).attributes('placeholder')).toBe(placeholder)
     expect(w.find(`[data-testid="qiye-subtab-${tab}"]`).classes()).toContain('is-cur')
     expect(w.find('[data-testid="panel"]').exists()).toBe(tab === 0)
   })
@@ -128,12 +129,12 @@ describe('enterprise tab', () => {
     fx.user.permissions = [SEARCH, GROUP]
     const { w, start } = open()
     await start()
-    await w.find('[data-testid="qiye-search-input"]').setValue('华创')
+    await w.find(INPUT).setValue('华创')
     await w.find('[data-testid="qiye-subtab-1"]').trigger('click')
     expect(w.find('[data-testid="panel"]').exists()).toBe(false)
     await w.find('[data-testid="qiye-subtab-0"]').trigger('click')
     expect(w.find('[data-testid="panel"]').attributes('data-tab')).toBe('0')
-    expect((w.find('[data-testid="qiye-search-input"]').element as HTMLInputElement).value).toBe('华创')
+    expect((w.find(INPUT).element as HTMLInputElement).value).toBe('华创')
   })
 
   it('uses the rights held before the refresh answers; the change shows at the next show', async () => {

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { TILE_ICONS } from '@/components/tileIcons'
-import { PROFILE_TILES, tileBadge, tileCount, tileUrl, type ProfileTile } from './tiles'
+import { tileBadge, tileCount, tileUrl, type TileDef } from '@/components/tileTable'
+import { PROFILE_TILES, profileBlocks, type ProfileBlock } from './tiles'
 
 const CID = '2947651909'
 const NAME = '艾德&科林（上海）管理咨询有限公司'
 const LEVEL = { cid: CID, name: NAME }
 
-function find(section: string, label: string): ProfileTile {
+function find(section: string, label: string): TileDef {
   const s = PROFILE_TILES.find((x) => x.title === section)
   const t = s?.tiles.find((x) => (typeof x.label === 'string' ? x.label : x.label.join('')) === label)
   if (!t) throw new Error(`no tile ${section}/${label}`)
@@ -129,5 +130,25 @@ describe('tile counters', () => {
     const rec = { companyCopyrightCount: 3, companyCopyrightWorksCount: 200 }
     expect([tileCount(t, rec), tileBadge(t, rec)]).toEqual([3, 203])
     expect(tileBadge(find('标准IP', '专利信息'), rec)).toBeUndefined()
+  })
+})
+
+describe('what the body shows once level one is there', () => {
+  const LEVEL_TWO = ['经营资质', '财务信息', '经营发展', '认证情况', '分级评级', '标准IP']
+  const LEVEL_THREE = ['法律风险', '经营风险', '质量风险', '环安风险', '信用风险']
+  const names = (blocks: ProfileBlock[]) =>
+    blocks.map((b) => (b.kind === 'section' ? b.section.title : `${b.kind} ${b.level}`))
+  const state = (there: boolean, failed = false) => ({ there, failed })
+
+  it.each([
+    ['level two loading', state(false), state(false), ['placeholder 2']],
+    ['level two refused', state(false, true), state(false), ['retry 2']],
+    // level three is not asked before level two, so its area stays away
+    ['level two refused, three never asked', state(false, true), state(false, true), ['retry 2']],
+    ['level three loading', state(true), state(false), [...LEVEL_TWO, 'placeholder 3']],
+    ['level three refused', state(true), state(false, true), [...LEVEL_TWO, 'retry 3']],
+    ['all three there', state(true), state(true), [...LEVEL_TWO, ...LEVEL_THREE]],
+  ])('%s', (_, two, three, middle) => {
+    expect(names(profileBlocks(two, three))).toEqual(['基本信息', ...middle, '历史信息'])
   })
 })

@@ -95,6 +95,18 @@ describe('followed enterprises', () => {
     expect(seen().rows).toEqual(['9'])
   })
 
+  it.each([
+    ['code 0', { code: 0, data: [] }],
+    ['no code and no data', {}],
+    ['a 401', { code: 401 }],
+  ])('an empty answer with %s shows the empty picture', async (_, answer) => {
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce(answer)
+    const { fire, seen } = open()
+    fire('load')
+    await flushPromises()
+    expect(seen()).toEqual({ loading: false, rows: [], empty: true })
+  })
+
   it('a refused list keeps the loading picture', async () => {
     fx.jituanqiyeguanzhuIndex.mockRejectedValueOnce(new Error('x'))
     const { fire, seen } = open()
@@ -108,7 +120,7 @@ describe('followed enterprises', () => {
     const { w, fire } = open()
     fire('load')
     await flushPromises()
-    await w.find('[data-testid="qiyelist-name"]').trigger('click')
+    await w.find('[data-testid="qiyelist-row"] [data-testid="enterprise-row-name"]').trigger('click')
     expect(fx.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=5')
   })
 })

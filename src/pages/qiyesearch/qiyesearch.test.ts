@@ -196,7 +196,7 @@ describe('enterprise search results', () => {
     fx.search.mockResolvedValueOnce({ code: 200, total: 1, rows: [row('a/b')] })
     const { w } = open('x')
     await flushPromises()
-    await w.find('[data-testid="qiyesearch-name"]').trigger('click')
+    await w.find('[data-testid="qiyesearch-row"] [data-testid="enterprise-row-name"]').trigger('click')
     expect(fx.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=a%2Fb')
   })
 })
