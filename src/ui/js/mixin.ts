@@ -63,7 +63,9 @@ const sysMixin = defineComponent({
     if (isPage) onPageScroll(({ scrollTop }) => (this.sys_scrollTop = scrollTop))
   },
   mounted() {
-    this.slots = markRaw({ ...this.$slots })
+    // A component whose setup owns a `slots` binding keeps it; writing over it would throw.
+    if (!Object.prototype.hasOwnProperty.call(this.$.setupState, 'slots'))
+      this.slots = markRaw({ ...this.$slots })
   },
   methods: {
     _onShow(): void {},
