@@ -64,7 +64,9 @@ const sysMixin = defineComponent({
   },
   mounted() {
     // A component whose setup owns a `slots` binding keeps it; writing over it would throw.
-    if (!Object.prototype.hasOwnProperty.call(this.$.setupState, 'slots'))
+    if (
+      !Object.prototype.hasOwnProperty.call((this.$ as unknown as { setupState: object }).setupState, 'slots')
+    )
       this.slots = markRaw({ ...this.$slots })
   },
   methods: {
