@@ -1,6 +1,6 @@
 /* eslint-disable vue/one-component-per-file -- small test components side by side */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, type Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
@@ -87,6 +87,15 @@ describe('global mixin', () => {
     expect(vm.sys_layer).toBe(host.sys_layer + 1)
     const leaves = w.findAllComponents(Leaf).map((c) => (c.vm as unknown as Vm).sys_layer)
     expect(leaves).toEqual([vm.sys_layer + 1, 100])
+  })
+
+  it('leaves a setup binding named slots alone', () => {
+    const Own = defineComponent({
+      setup: () => ({ slots: ref(['a', '', '']) }),
+      render: () => h('i'),
+    })
+    const { vm } = mountWith(Own)
+    expect(vm.slots).toEqual(['a', '', ''])
   })
 
   it('runs _onShow once for each component that is not a page, preferring its own', () => {
