@@ -9,7 +9,8 @@ import type {
   FollowType,
   NewsSentimentRow,
 } from '@/api/types/enterprise'
-import { answerCode, answeredOk, cleanLevelOne, equityAddress } from '@/utils/enterprise'
+import { cleanLevelOne, equityAddress } from '@/utils/enterprise'
+import { answerCode, answeredOk } from '@/utils/request'
 import { countedTile, greyTile, tilePage, type TileDef, type TileRow } from './tileTable'
 
 // ---- tiles ----

@@ -13,7 +13,7 @@ import { downloadFile, openDocument, saveFile, showModal } from '@/shell'
 import { zhinengbaogao } from '@/api/qiye'
 import type { ReportQuery } from '@/api/types/enterprise'
 import { config } from '@/config'
-import { answeredOk } from '@/utils/enterprise'
+import { answeredOk } from '@/utils/request'
 import { $queue } from '@/utils/startup'
 
 export const REPORT_FAILED = '企业报告获取失败'

@@ -1,15 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { EnterpriseBasics } from '@/api/types/enterprise'
 import { config } from '@/config'
-import {
-  answerCode,
-  answeredOk,
-  cleanLevelOne,
-  equityAddress,
-  listLength,
-  newsPicture,
-  shareText,
-} from './enterprise'
+import { cleanLevelOne, equityAddress, listLength, newsPicture, shareText } from './enterprise'
 
 const BS_T = '\\t' // a backslash and the letter t, as the back end sends them
 
@@ -71,23 +63,6 @@ describe('lists and the equity page', () => {
     expect(equityAddress(undefined, '/demo/pages/equity.html')).toBe(
       '/demo/pages/equity.html?creditCode=&logo=qv',
     )
-  })
-})
-
-describe('answers that reach the page', () => {
-  it.each([
-    [{ code: 200 }, 200],
-    [{ code: '200' }, 200],
-    [{ msg: '' }, 200],
-    [{ code: 0 }, 200],
-    [{ code: '' }, 200],
-    [{ code: null }, 200],
-    [{ code: 401 }, 401],
-    [null, 0],
-    [undefined, 0],
-  ])('%j has the code %i', (res, want) => {
-    expect(answerCode(res)).toBe(want)
-    expect(answeredOk(res)).toBe(want === 200)
   })
 })
 

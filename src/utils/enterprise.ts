@@ -37,20 +37,6 @@ export function shareText(percent: ShareholderEntry['percent'] | string): string
   return (n * 100).toFixed(2) + '%'
 }
 
-type Coded = { code?: number | string | null; msg?: string } | null | undefined
-
-/** The code of an answer that reached the page; a missing, zero or empty code counts as 200, as in `request`. */
-export function answerCode(res: Coded): number {
-  if (!res) return 0
-  const c = res.code
-  return c === undefined || c === null || c === 0 || c === '' ? 200 : Number(c)
-}
-
-/** An answer that reached the page with code 200. */
-export function answeredOk(res: Coded): boolean {
-  return answerCode(res) === 200
-}
-
 /** Entries of a list that may be absent. */
 export function listLength(list: readonly unknown[] | null | undefined): number {
   return Array.isArray(list) ? list.length : 0

@@ -23,7 +23,7 @@ vi.mock('@/shell', () => ({
 }))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ LogOut: logOut }) }))
 
-import { request, type RequestOptions } from './request'
+import { answerCode, answeredOk, request, type RequestOptions } from './request'
 import { config } from '@/config'
 
 const FAILED = '加载失败，请稍后再试'
@@ -218,5 +218,22 @@ describe('building the call', () => {
       data: { a: 1 },
       timeout: 5000,
     })
+  })
+})
+
+describe('answers that reach the page', () => {
+  it.each([
+    [{ code: 200 }, 200],
+    [{ code: '200' }, 200],
+    [{ msg: '' }, 200],
+    [{ code: 0 }, 200],
+    [{ code: '' }, 200],
+    [{ code: null }, 200],
+    [{ code: 401 }, 401],
+    [null, 0],
+    [undefined, 0],
+  ])('%j has the code %i', (res, want) => {
+    expect(answerCode(res)).toBe(want)
+    expect(answeredOk(res)).toBe(want === 200)
   })
 })

@@ -60,10 +60,17 @@ function setHeader(h: Record<string, string>, name: string, value: string): void
   h[name] = value
 }
 
-function answerCode(body: object): number {
+/** An answer's code: a missing, zero or empty code counts as 200; no answer at all gives 0. */
+export function answerCode(body: unknown): number {
+  if (!body || typeof body !== 'object') return 0
   const raw = (body as { code?: unknown }).code
   if (raw === undefined || raw === null || raw === 0 || raw === '') return 200
   return Number(raw)
+}
+
+/** An answer that reached the caller with code 200. */
+export function answeredOk(body: unknown): boolean {
+  return answerCode(body) === 200
 }
 
 function failureText(e: unknown): string {

@@ -1,4 +1,5 @@
 // The app's page in the phone's app store, for the update check.
+import { withQuery } from './query'
 
 export interface StoreSettings {
   /** the app's App Store address; its host and the app's store id are taken from it */
@@ -13,6 +14,6 @@ export function storeLink(sys: { platform: string; romName: string }, s: StoreSe
     return m ? `itms-apps://${m[1]}/cn/app/id${m[2]}?mt=8` : ''
   }
   if (sys.romName === 'Android' && s.androidPackage)
-    return 'market://details?id=' + encodeURIComponent(s.androidPackage)
+    return withQuery('market://details', { id: s.androidPackage })
   return ''
 }
