@@ -1,7 +1,9 @@
 // Helpers for tests that start the demo back end in-process and talk to it over HTTP.
 import { startServer, type StartOptions } from './main'
 import { decryptText, encryptText } from './rsa'
-import type { LogEntry } from './state'
+import { Demo, type LogEntry } from './state'
+import { firstValues, parseQuery, type Ctx, type Router } from './http'
+import { findAccount, issueToken } from './session'
 
 export interface Answered {
   status: number
@@ -89,4 +91,52 @@ export async function startTestServer(options: StartOptions = {}) {
   const log = async () => (await local('GET', '/demo/__test/log')).body as LogEntry[]
 
   return { server, api, local, seal, unseal, signIn, config, log, close: () => server.close() }
+}
+
+/**
+ * A route table run in-process, as the server runs it: a fresh demo state with both demo accounts signed in,
+ * and `call` sending one request (query parsed from the text as sent) with the second account's token by default.
+ */
+export function routeHarness(router: Router) {
+  const h = {
+    demo: newDemo(),
+    tokens: { zhang: '', li: '' } as Record<'zhang' | 'li', string>,
+    reset() {
+      h.demo = newDemo()
+      const token = (account: string) => issueToken(h.demo, findAccount(h.demo, account)!)
+      h.tokens = { zhang: token('13800000001'), li: token('13800000002') }
+    },
+    async call<T = Record<string, unknown>>(
+      method: string,
+      url: string,
+      opts: { token?: string | null; body?: unknown } = {},
+    ): Promise<T> {
+      const token = opts.token === undefined ? h.tokens.li : opts.token
+      const q = url.indexOf('?')
+      const path = q < 0 ? url : url.slice(0, q)
+      const pairs = parseQuery(q < 0 ? '' : url.slice(q + 1))
+      const hit = router.match(method, path)
+      if (!hit) throw new Error(`no route for ${method} ${path}`)
+      const ctx: Ctx = {
+        method,
+        path,
+        rawPath: url,
+        params: hit.params,
+        query: firstValues(pairs),
+        queryPairs: pairs,
+        headers: token ? { authorization: `Bearer ${token}` } : {},
+        body: opts.body,
+        formFields: [],
+        files: [],
+        note: {},
+        demo: h.demo,
+      }
+      return (await hit.handler(ctx)) as T
+    },
+  }
+  return h
+}
+
+function newDemo(): Demo {
+  return new Demo({ basePath: '/krv/prod-api', rsa: { publicKey: '', privateKey: '' }, latencyMs: 0 })
 }

@@ -1,9 +1,8 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { withQuery, type QueryPairs } from '@/utils/query'
-import { firstValues, parseQuery, Router, type Ctx } from '../http'
-import { issueToken, findAccount } from '../session'
-import { Demo } from '../state'
+import { Router } from '../http'
+import { routeHarness } from '../testing'
 import { ENTERPRISES, enterpriseByName, newsRows, recordCount, recordRows } from '../fixtures/enterprises'
 import { enterpriseRoutes, MSG, RECORD_LISTS } from './enterprise'
 
@@ -17,43 +16,15 @@ type Body = Record<string, unknown>
 const router = new Router()
 enterpriseRoutes(router)
 
-let demo: Demo
 let tokens: Record<'zhang' | 'li', string>
 
-beforeEach(() => {
-  demo = new Demo({ basePath: '/krv/prod-api', rsa: { publicKey: '', privateKey: '' }, latencyMs: 0 })
-  const token = (account: string) => issueToken(demo, findAccount(demo, account)!)
-  tokens = { zhang: token('13800000001'), li: token('13800000002') }
-})
+const harness = routeHarness(router)
+const call = harness.call
 
-/** Runs one call through the route table as the server does, query parsed from the sent text. */
-async function call<T = Body>(
-  method: string,
-  url: string,
-  opts: { token?: string | null; body?: unknown } = {},
-) {
-  const token = opts.token === undefined ? tokens.li : opts.token
-  const q = url.indexOf('?')
-  const path = q < 0 ? url : url.slice(0, q)
-  const pairs = parseQuery(q < 0 ? '' : url.slice(q + 1))
-  const hit = router.match(method, path)
-  if (!hit) throw new Error(`no route for ${method} ${path}`)
-  const ctx: Ctx = {
-    method,
-    path,
-    rawPath: url,
-    params: hit.params,
-    query: firstValues(pairs),
-    queryPairs: pairs,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    body: opts.body,
-    formFields: [],
-    files: [],
-    note: {},
-    demo,
-  }
-  return (await hit.handler(ctx)) as T
-}
+beforeEach(() => {
+  harness.reset()
+  tokens = harness.tokens
+})
 
 const get = <T = Body>(path: string, pairs: QueryPairs, token?: string) =>
   call<T>('GET', withQuery(path, pairs), { token })

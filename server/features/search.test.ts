@@ -2,9 +2,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { withQuery, type QueryPairs } from '@/utils/query'
 import type { EnterpriseSearchRow } from '@/api/types/search'
-import { firstValues, parseQuery, Router, type Ctx } from '../http'
-import { findAccount, issueToken } from '../session'
-import { Demo } from '../state'
+import { Router } from '../http'
+import { routeHarness } from '../testing'
 import { ENTERPRISES, enterpriseByName } from '../fixtures/enterprises'
 import { features } from './index'
 
@@ -19,38 +18,15 @@ interface Paged {
 const router = new Router()
 for (const add of features) add(router)
 
-let demo: Demo
 let tokens: Record<'zhang' | 'li', string>
 
-beforeEach(() => {
-  demo = new Demo({ basePath: '/krv/prod-api', rsa: { publicKey: '', privateKey: '' }, latencyMs: 0 })
-  const token = (account: string) => issueToken(demo, findAccount(demo, account)!)
-  tokens = { zhang: token('13800000001'), li: token('13800000002') }
-})
+const harness = routeHarness(router)
+const call = harness.call
 
-async function call<T>(method: string, url: string, opts: { token?: string | null; body?: unknown } = {}) {
-  const token = opts.token === undefined ? tokens.li : opts.token
-  const q = url.indexOf('?')
-  const path = q < 0 ? url : url.slice(0, q)
-  const pairs = parseQuery(q < 0 ? '' : url.slice(q + 1))
-  const hit = router.match(method, path)
-  if (!hit) throw new Error(`no route for ${method} ${path}`)
-  const ctx: Ctx = {
-    method,
-    path,
-    rawPath: url,
-    params: hit.params,
-    query: firstValues(pairs),
-    queryPairs: pairs,
-    headers: token ? { authorization: `Bearer ${token}` } : {},
-    body: opts.body,
-    formFields: [],
-    files: [],
-    note: {},
-    demo,
-  }
-  return (await hit.handler(ctx)) as T
-}
+beforeEach(() => {
+  harness.reset()
+  tokens = harness.tokens
+})
 
 /** The query exactly as the app's search call builds it. */
 const search = (name: string, pageNum: number, token?: string | null, identify: number | string = 0) => {
