@@ -2,7 +2,7 @@
 import { createApp } from 'vue'
 import dayjs from 'dayjs'
 import App from './App.vue'
-import { config } from './config'
+import './config'
 import { routes, ENTRY_PAGE } from './pages'
 import { createStores, $store } from './store'
 import { useUiStore } from './store/ui'
@@ -13,7 +13,6 @@ import push from './push'
 import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell } from './shell'
 import { useUserStore } from './store/user'
 
-void config
 const app = createApp(App)
 createStores(app)
 const ui = useUiStore()
