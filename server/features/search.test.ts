@@ -6,6 +6,7 @@ import { Router } from '../http'
 import { routeHarness } from '../testing'
 import { ENTERPRISES, enterpriseByName } from '../fixtures/enterprises'
 import { features } from './index'
+import { LONG_LIST } from './search'
 
 interface Paged {
   code: number
@@ -63,6 +64,13 @@ describe('enterprise search walked as the search page pages it', () => {
     expect(rows.map((r) => r.cid)).toEqual(expected.map((e) => e.cid))
     expect(new Set(rows.map((r) => r.cid)).size).toBe(rows.length)
     expect(rows.every((r) => r.name.includes('科技') && r.resultName.includes(MARK('科技')))).toBe(true)
+  })
+
+  it('the long-list text pages to 1,000 distinct rows, each marked', async () => {
+    const { total, rows } = await walk(LONG_LIST.text)
+    expect(total).toBe(1000)
+    expect(new Set(rows.map((r) => r.cid)).size).toBe(1000)
+    expect(rows.every((r) => r.resultName.includes(MARK(LONG_LIST.text)))).toBe(true)
   })
 
   it('answers 20 rows a page, with page 0 and page 1 the same first page', async () => {

@@ -72,10 +72,28 @@ export function highlight(name: string, terms: string[]): string {
   return STRAY_MARKUP[name]?.(html) ?? html
 }
 
+/**
+ * A search text that finds a long list of made-up enterprises, for paging a list of 1,000 rows in the
+ * speed benchmark; the demo enterprises themselves are too few for that.
+ */
+export const LONG_LIST = { text: '千行样例', rows: 1000 }
+
+let longList: Enterprise[] | undefined
+
+function longListHits(): Enterprise[] {
+  longList ??= Array.from({ length: LONG_LIST.rows }, (_, i) => {
+    const model = ENTERPRISES[i % ENTERPRISES.length]
+    const name = `${LONG_LIST.text}企业第${i + 1}号有限公司`
+    return { ...model, cid: String(9000000000 + i), name, seed: { ...model.seed, name, alias: '' } }
+  })
+  return longList
+}
+
 /** Enterprises whose name holds every blank-separated term of the text, in the index's order. */
 export function searchEnterprises(text: string): Enterprise[] {
   const terms = termsOf(text)
   if (!terms.length) return []
+  if (text.trim() === LONG_LIST.text) return longListHits()
   return ENTERPRISES.filter((e) => {
     const lower = e.name.toLowerCase()
     return terms.every((t) => lower.includes(t))

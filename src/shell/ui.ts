@@ -1,9 +1,19 @@
 // Screen services: toast, modal, input dialog, action sheet, loading, bar colours, keyboard, clipboard.
 import { createApp, h, ref } from 'vue'
 import { showToast as vToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/action-sheet/style'
+// The styles of toast, dialog and action sheet, in the order their style entries import them, less
+// Vant's icon font (26 KB gzip inline): only a success or fail toast draws an icon, and it loads it.
+import 'vant/es/style/base.css'
+import 'vant/es/badge/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import 'vant/es/action-sheet/index.css'
 import './ui.css'
 
 export interface ToastOptions {
@@ -14,28 +24,42 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+let iconsLoaded = false
+/** Counts toasts shown and closed, so that a toast waiting for the icon font knows it is still due. */
+let toastSeq = 0
 
 /** Plain text toast; leading and trailing blanks are kept; a new toast replaces the one shown. */
 export function showToast(opts: ToastOptions | string): void {
   const o = typeof opts === 'string' ? { title: opts } : opts
+  const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
   loadingShown = false
-  vToast({
-    message: o.title,
-    duration: o.duration ?? 1500,
-    forbidClick: !!o.mask,
-    className: 'shell-toast',
-    type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
-  })
+  const show = () =>
+    vToast({
+      message: o.title,
+      duration: o.duration ?? 1500,
+      forbidClick: !!o.mask,
+      className: 'shell-toast',
+      type,
+    })
+  const seq = ++toastSeq
+  if (type === 'text' || iconsLoaded) show()
+  else {
+    // shown once the font is there, unless another toast has come since
+    const late = () => void (seq === toastSeq && show())
+    void import('vant/es/icon/index.css').then(() => ((iconsLoaded = true), late()), late)
+  }
   lastToast.value = o.title
   if (import.meta.env.MODE !== 'production') toastLog.push(o.title)
 }
 
 export function hideToast(): void {
+  toastSeq++
   closeToast()
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
+  toastSeq++
   showLoadingToast({
     message: opts.title ?? '',
     forbidClick: opts.mask ?? false,

@@ -2,7 +2,7 @@
 // endpoints and a few waits that read the shell's test hook.
 import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import type { BrowserContext, Page } from 'playwright-core'
+import type { BrowserContext, BrowserContextOptions, Page } from 'playwright-core'
 import type { LogEntry } from '../../server/state'
 
 export interface Journey {
@@ -73,6 +73,16 @@ export interface JourneyContext {
 }
 
 export const DEFAULT_WAIT = 10000
+
+/** The phone every journey and the benchmark run on. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 375, height: 812 },
+  deviceScaleFactor: 2,
+  hasTouch: true,
+  isMobile: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+}
 
 export function fileSafe(name: string): string {
   return name.replace(/[^\p{L}\p{N}_-]+/gu, '-').replace(/^-+|-+$/g, '') || 'journey'

@@ -5,7 +5,7 @@ import { accessSync, constants, mkdirSync, readdirSync, rmSync, writeFileSync } 
 import { basename, delimiter, dirname, join, resolve } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { chromium, type Browser, type BrowserContext } from 'playwright-core'
-import { demoApi, fileSafe, makeContext, type Journey } from './lib'
+import { PHONE, demoApi, fileSafe, makeContext, type Journey } from './lib'
 
 const JOURNEY_TIMEOUT = 60000
 const here = dirname(fileURLToPath(import.meta.url))
@@ -148,14 +148,7 @@ async function main(): Promise<number> {
       if (!browser?.isConnected()) await launch()
       await api.resetServer()
       await api.clearServerLog()
-      context = await browser!.newContext({
-        viewport: { width: 375, height: 812 },
-        deviceScaleFactor: 2,
-        hasTouch: true,
-        isMobile: true,
-        locale: 'zh-CN',
-        timezoneId: 'Asia/Shanghai',
-      })
+      context = await browser!.newContext(PHONE)
       context.setDefaultTimeout(10000)
       context.setDefaultNavigationTimeout(20000)
       const page = await context.newPage()

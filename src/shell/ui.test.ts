@@ -1,0 +1,42 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+
+const vant = vi.hoisted(() => ({ shown: [] as { message: string; type: string }[] }))
+vi.mock('vant', () => ({
+  showToast: (o: { message: string; type: string }) => vant.shown.push({ message: o.message, type: o.type }),
+  closeToast: () => undefined,
+  showLoadingToast: () => undefined,
+  showDialog: () => Promise.resolve(),
+  ActionSheet: {},
+}))
+
+type Ui = typeof import('./ui')
+const { showToast } = await import('./ui')
+
+/** Lets the icon font's import settle. */
+const fontLoaded = () => new Promise((r) => setTimeout(r, 50))
+
+describe('toasts and the icon font', () => {
+  beforeEach(() => void vant.shown.splice(0))
+
+  it('a text toast shows at once; a success toast once the font has loaded', async () => {
+    showToast('  请输入内容  ')
+    expect(vant.shown).toEqual([{ message: '  请输入内容  ', type: 'text' }])
+    showToast({ title: '保存成功', icon: 'success' })
+    await fontLoaded()
+    expect(vant.shown.at(-1)).toEqual({ message: '保存成功', type: 'success' })
+  })
+
+  it.each([
+    ['a text toast', (ui: Ui) => ui.showToast('取消成功')],
+    ['a loading toast', (ui: Ui) => ui.showLoading({ title: '加载中' })],
+    ['closing the toast', (ui: Ui) => ui.hideToast()],
+  ])('an icon toast still waiting for the font is dropped after %s', async (_what, next) => {
+    vi.resetModules()
+    const fresh = await import('./ui')
+    fresh.showToast({ title: '失败', icon: 'error' })
+    expect(vant.shown).toEqual([])
+    next(fresh)
+    await fontLoaded()
+    expect(vant.shown.map((t) => t.type)).not.toContain('fail')
+  })
+})
