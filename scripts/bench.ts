@@ -3,7 +3,7 @@
 // measured in the same run. Prints medians; it fails nothing.
 // Usage: tsx scripts/bench.ts [--runs N] [--skip-build]
 import { spawnSync } from 'node:child_process'
-import { existsSync, readFileSync, writeFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
@@ -14,6 +14,7 @@ import { PHONE } from '../tests/e2e/lib'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const dist = join(root, 'dist-bench')
+const outDir = join(root, '.ci-out')
 const args = process.argv.slice(2)
 const runsAt = args.indexOf('--runs')
 const RUNS = Math.max(1, Number(runsAt >= 0 ? args[runsAt + 1] : 7) || 7)
@@ -391,6 +392,29 @@ async function longList(
   record('1,000 rows longest frame ms', frame)
 }
 
+const failures: string[] = []
+
+/**
+ * Runs the steps in order; a step that fails is reported with a screenshot in .ci-out/ and ends the
+ * run (the later steps start where it left the app), so the figures of the other steps still show.
+ */
+async function steps(page: Page, run: number, list: [string, () => Promise<void>][]): Promise<void> {
+  for (const [name, fn] of list) {
+    try {
+      await fn()
+    } catch (e) {
+      const lines = (e instanceof Error ? e.message : String(e)).split('\n')
+      // Playwright names the element it waited for further down
+      const why = [lines[0], lines.find((l) => /waiting for/.test(l))?.trim()].filter(Boolean).join(' ')
+      failures.push(`run ${run}, ${name}: ${why}`)
+      console.log(`bench: run ${run}, ${name} failed: ${why}`)
+      mkdirSync(outDir, { recursive: true })
+      await page.screenshot({ path: join(outDir, `bench-failed-${name}.png`) }).catch(() => undefined)
+      return
+    }
+  }
+}
+
 async function oneRun(browser: Browser, appUrl: string, demoUrl: string, i: number): Promise<void> {
   await fetch(demoUrl + '/demo/__test/config', {
     method: 'POST',
@@ -401,28 +425,29 @@ async function oneRun(browser: Browser, appUrl: string, demoUrl: string, i: numb
     const context = await newContext(browser)
     const page = await context.newPage()
     await slowed(context, page)
-    await firstScreen(page, appUrl + 'bench-baseline/', 'baseline page')
+    await steps(page, i + 1, [
+      ['baseline', () => firstScreen(page, appUrl + 'bench-baseline/', 'baseline page')],
+    ])
     await context.close()
   }
   // Alternate which first screen goes first.
   if (i % 2 === 0) await baseline()
   const context = await newContext(browser)
-  try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await firstScreen(page, appUrl, 'first screen')
-    await signIn(page)
-    const blank = await context.newPage()
-    await slowed(context, blank)
-    await blank.goto(appUrl + 'bench-blank.html')
-    await page.bringToFront()
-    await summaryPanel(page, blank)
-    await profileTwice(page, blank)
-    await longList(page, cdp, demoUrl)
-  } finally {
-    await context.close()
-  }
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const blank = await context.newPage()
+  await slowed(context, blank)
+  await blank.goto(appUrl + 'bench-blank.html')
+  await page.bringToFront()
+  await steps(page, i + 1, [
+    ['first-screen', () => firstScreen(page, appUrl, 'first screen')],
+    ['sign-in', () => signIn(page)],
+    ['panel', () => summaryPanel(page, blank)],
+    ['profile', () => profileTwice(page, blank)],
+    ['long-list', () => longList(page, cdp, demoUrl)],
+  ])
+  await context.close()
   if (i % 2 === 1) await baseline()
 }
 
@@ -435,7 +460,7 @@ function median(v: number[]): number {
 function report(): void {
   const med = (name: string) => median(figures.get(name) ?? [NaN])
   const fmt = (n: number, unit: string) =>
-    (unit === 'KB' ? n.toFixed(1) : Math.round(n).toString()).padStart(7)
+    (Number.isNaN(n) ? 'n/a' : unit === 'KB' ? n.toFixed(1) : Math.round(n).toString()).padStart(7)
   const rows: [string, string, string, string][] = []
   const line = (what: string, name: string, unit: string, base?: string, target?: string) => {
     const v = med(name)
@@ -465,6 +490,7 @@ function report(): void {
   const w = Math.max(...rows.map((r) => r[0].length))
   const w2 = Math.max(...rows.map((r) => r[1].length))
   for (const [a, b, c, d] of rows) console.log(`  ${a.padEnd(w)}  ${b.padEnd(w2)}  ${c.padEnd(9)} runs: ${d}`)
+  if (failures.length) console.log(`bench: ${failures.length} steps failed:\n  ${failures.join('\n  ')}`)
 }
 
 async function main(): Promise<void> {
@@ -498,8 +524,9 @@ async function main(): Promise<void> {
   report()
 }
 
+// Timings fail nothing; a step that could not be measured does.
 main().then(
-  () => process.exit(0),
+  () => process.exit(failures.length ? 1 : 0),
   (e) => {
     console.error(`bench: ${e instanceof Error ? (e.stack ?? e.message) : String(e)}`)
     process.exit(1)
