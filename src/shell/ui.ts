@@ -27,7 +27,7 @@ export function showToast(opts: ToastOptions | string): void {
     type: o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text',
   })
   lastToast.value = o.title
-  if (import.meta.env.MODE !== 'production') toastLog.push(o.title)
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') toastLog.push(o.title)
 }
 
 export function hideToast(): void {
