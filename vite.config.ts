@@ -20,9 +20,12 @@ export default defineConfig(({ command, mode }) => {
     // Any other build never falls back to the demo settings: without the sign-in key it cannot sign anyone in.
     const missing = ['VITE_BASE_URL', 'VITE_RSA_PUBLIC_KEY'].filter((k) => !env[k])
     if (missing.length) throw new Error(`a "${mode}" build needs the settings ${missing.join(', ')}`)
-    const oneClick = ['VITE_RSA_PRIVATE_KEY', 'VITE_AUTH_KEY_ANDROID', 'VITE_AUTH_KEY_IOS'].filter((k) => !env[k])
+    const oneClick = ['VITE_RSA_PRIVATE_KEY', 'VITE_AUTH_KEY_ANDROID', 'VITE_AUTH_KEY_IOS'].filter(
+      (k) => !env[k],
+    )
     if (oneClick.length) console.warn(`one-click sign-in is switched off: ${oneClick.join(', ')} not set`)
-    else if (env.VITE_ONE_CLICK !== '1') console.warn('one-click sign-in is switched off: VITE_ONE_CLICK is not 1')
+    else if (env.VITE_ONE_CLICK !== '1')
+      console.warn('one-click sign-in is switched off: VITE_ONE_CLICK is not 1')
   }
   return {
     base: './',

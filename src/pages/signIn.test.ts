@@ -66,7 +66,8 @@ const USER = { appAccount: '13800000001', appId: 1, appName: '王', appAvatar: n
 /** Mounts a page and runs its load and show hooks, as the shell does when it opens one. */
 async function show(page: Component, route: string) {
   const hooks = {} as Record<string, Set<(q?: unknown) => void>>
-  for (const n of ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll']) hooks[n] = new Set()
+  for (const n of ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'])
+    hooks[n] = new Set()
   const entry = { id: 1, route, fullPath: '/' + route, options: {}, hooks }
   const w = mount(page, { global: { provide: { [PAGE_KEY as symbol]: entry as unknown as PageInstance } } })
   for (const n of ['load', 'show']) hooks[n].forEach((fn) => fn({}))

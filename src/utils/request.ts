@@ -109,13 +109,10 @@ function signInEnded(session: string): void {
       const done = () => endingTokens.delete(session)
       if (getToken() !== session) return done()
       const end = session && expiredHandler ? expiredHandler() : Promise.resolve()
-      end.then(
-        () => {
-          done()
-          reLaunch(RELOGIN_PATH).catch(() => undefined)
-        },
-        done,
-      )
+      end.then(() => {
+        done()
+        reLaunch(RELOGIN_PATH).catch(() => undefined)
+      }, done)
     },
     session ? config.logoutDelay : 0,
   )
@@ -164,16 +161,13 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
     header,
     data: options.data,
     timeout,
-  }).then(
-    (res) => {
-      if (failedStatus(res.data, res.statusCode)) return noAnswer()
-      try {
-        return sort<T>(res.data, path, session)
-      } catch (e) {
-        toast(failureText(e))
-        return Promise.reject(e)
-      }
-    },
-    noAnswer,
-  )
+  }).then((res) => {
+    if (failedStatus(res.data, res.statusCode)) return noAnswer()
+    try {
+      return sort<T>(res.data, path, session)
+    } catch (e) {
+      toast(failureText(e))
+      return Promise.reject(e)
+    }
+  }, noAnswer)
 }
