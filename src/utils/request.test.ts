@@ -216,12 +216,12 @@ describe('the 401 road', () => {
     expect(shell.store.get('App-Token')).toBe('tok-2')
   })
 
-  it('a 401 to a call made without any token opens the sign-in page at once, without the toast', async () => {
+  it('a 401 to a call made without any token opens the sign-in page once, without the toast', async () => {
     shell.store.delete('App-Token')
     answer({ code: 401 })
     answer({ code: 401 })
     await Promise.all([request({ url: '/app/getInfo' }), request({ url: '/x' })])
-    await vi.advanceTimersByTimeAsync(0)
+    await vi.advanceTimersByTimeAsync(2000)
     expect(toasts()).toEqual([])
     expect(logOut).not.toHaveBeenCalled()
     expect(shell.reLaunch.mock.calls).toEqual([['/pages/login?type=2']])

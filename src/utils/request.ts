@@ -103,7 +103,7 @@ function signInEnded(session: string): void {
   if (session) toast(EXPIRED_TEXT)
   if (endingTokens.has(session)) return
   endingTokens.add(session)
-  // Nothing expired when no token was stored: the sign-in page opens at once, without the toast.
+  // Nothing expired when no token was stored: the same road, without the toast and the sign-out call.
   setTimeout(
     () => {
       const done = () => endingTokens.delete(session)
@@ -114,7 +114,7 @@ function signInEnded(session: string): void {
         reLaunch(RELOGIN_PATH).catch(() => undefined)
       }, done)
     },
-    session ? config.logoutDelay : 0,
+    config.logoutDelay,
   )
 }
 

@@ -20,6 +20,8 @@ export const journeys: Journey[] = [
     name: 'signin faults: a proxy error page mid-session makes the search a failed call',
     async run(t) {
       await signIn(t)
+      // the sign-in page and the headline tab it opens share one user-record call
+      same(calls(await t.api.serverLog(), 'GET', '/app/getInfo').length, 1, 'user-record calls after sign-in')
       await onTop(t, 'tabbar').locator('[data-testid="tab-2"]').click()
       await expectStack(t, ['pages/qiye/qiye'])
       await t.api.serverConfig({ faults: { 'GET /elastic/trovCompany/search': BAD_GATEWAY } })
