@@ -5,16 +5,27 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './scripts/postcss-rpx'
 
-export default defineConfig(({ mode }) => {
+// Only the dev server and the test build carry the shell's test hook, the toast log, the one-click
+// stand-in and the demo settings (.env.development, .env.test); the code tests the same condition.
+function carriesTestHooks(command: string, mode: string): boolean {
+  return command === 'serve' || mode === 'test'
+}
+
+export default defineConfig(({ command, mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
   const demo = env.DEMO_SERVER ?? 'http://127.0.0.1:8787'
-  // A production build never falls back to the demo settings: without the sign-in key it cannot sign anyone in.
-  if (mode === 'production') {
+  if (!carriesTestHooks(command, mode)) {
+    // Built in "development" mode, the output would carry the demo settings of .env.development.
+    if (mode === 'development') throw new Error('build in "test" mode for the demo, or in a mode of your own')
+    // Any other build never falls back to the demo settings: without the sign-in key it cannot sign anyone in.
     const missing = ['VITE_BASE_URL', 'VITE_RSA_PUBLIC_KEY'].filter((k) => !env[k])
-    if (missing.length) throw new Error(`production build needs the settings ${missing.join(', ')}`)
-    const oneClick = ['VITE_RSA_PRIVATE_KEY', 'VITE_AUTH_KEY_ANDROID', 'VITE_AUTH_KEY_IOS'].filter((k) => !env[k])
+    if (missing.length) throw new Error(`a "${mode}" build needs the settings ${missing.join(', ')}`)
+    const oneClick = ['VITE_RSA_PRIVATE_KEY', 'VITE_AUTH_KEY_ANDROID', 'VITE_AUTH_KEY_IOS'].filter(
+      (k) => !env[k],
+    )
     if (oneClick.length) console.warn(`one-click sign-in is switched off: ${oneClick.join(', ')} not set`)
-    else if (env.VITE_ONE_CLICK !== '1') console.warn('one-click sign-in is switched off: VITE_ONE_CLICK is not 1')
+    else if (env.VITE_ONE_CLICK !== '1')
+      console.warn('one-click sign-in is switched off: VITE_ONE_CLICK is not 1')
   }
   return {
     base: './',

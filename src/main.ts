@@ -12,6 +12,7 @@ import { checkAppName, restoreTheme, $queue } from './utils/startup'
 import push from './push'
 import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell } from './shell'
 import { useUserStore } from './store/user'
+import { onSignInExpired } from './utils/request'
 
 const app = createApp(App)
 createStores(app)
@@ -37,6 +38,8 @@ onAppShow(() => pushClient.setBadgeNumber(0))
 
 // A gated route opens only with its right, whatever opened it (a tile, a resumed page, a push).
 const user = useUserStore()
+// An expired sign-in ends through the store; the request function itself knows no store.
+onSignInExpired(() => user.LogOut())
 setRouteGuard((def) => {
   if (!def.permission || user.permissions.includes(def.permission)) return true
   $queue.showToast('  该用户没有所需的权限  ')

@@ -10,12 +10,13 @@ import {
   pushClient,
   type PushMessage,
 } from '@/shell'
+import { STORAGE_KEYS } from '@/utils/storageKeys'
 
 export const LEAD_COUNTERS: Record<string, { key: string; replace: boolean }> = {
-  policy_subsidy_key: { key: 'policySubsidy', replace: false },
-  clue_policy_key: { key: 'cluePolicy', replace: false },
-  change_certificate_key: { key: 'changeCertificate', replace: true },
-  bidding_key: { key: 'biddingKey', replace: false },
+  policy_subsidy_key: { key: STORAGE_KEYS.policySubsidy, replace: false },
+  clue_policy_key: { key: STORAGE_KEYS.cluePolicy, replace: false },
+  change_certificate_key: { key: STORAGE_KEYS.changeCertificate, replace: true },
+  bidding_key: { key: STORAGE_KEYS.biddingKey, replace: false },
 }
 
 /** A count is applied only when it is a non-negative whole number, or a text of digits. */
@@ -68,8 +69,8 @@ function isRecord(v: unknown): v is PushPayload {
 }
 
 function countMessage(): void {
-  const n = storedNumber('pushID') + 1
-  setStorageSync('pushID', n)
+  const n = storedNumber(STORAGE_KEYS.pushCount) + 1
+  setStorageSync(STORAGE_KEYS.pushCount, n)
   pushClient.setBadgeNumber(n)
 }
 
@@ -113,7 +114,7 @@ export function init(): void {
 }
 
 export function getClient(): void {
-  setStorageSync('clientid', pushClient.getClientInfo().clientid)
+  setStorageSync(STORAGE_KEYS.clientId, pushClient.getClientInfo().clientid)
 }
 
 export default { init, getClient, foldCounter }

@@ -1,6 +1,27 @@
 // Sign-in calls.
 import { request, type SingleAnswer } from '@/utils/request'
-import type { UserInfoAnswer } from '@/store/user'
+
+/** scope:entity:action, such as "app:appNews:query" */
+export type PermissionString = string
+
+/** The signed-in user's record inside `UserInfoAnswer`. */
+export interface AppUser {
+  appAccount: string
+  appId: number | string
+  appName: string
+  appAvatar: string | null
+  appRole?: { roleName: string } | null
+  [field: string]: unknown
+}
+
+/** The answer of GET /app/getInfo; `roles` and `monitorCount` stand beside `data`. */
+export interface UserInfoAnswer {
+  code?: number
+  msg?: string
+  data?: { appUser?: AppUser; permissions?: PermissionString[] } | null
+  roles?: string[]
+  monitorCount?: number
+}
 
 export interface LoginAnswer {
   code?: number
@@ -29,6 +50,13 @@ export interface PlainAnswer {
   code?: number
   msg?: string
   data?: unknown
+}
+
+/** The registration answer: a refusal that reaches the page carries its message inside `data`. */
+export interface RegisterAnswer {
+  code?: number
+  msg?: string
+  data?: { msg?: string } | null
 }
 
 /** `req`: the encrypted body, sent as the one form field. */
@@ -65,10 +93,10 @@ export function logout(): Promise<PlainAnswer> {
   return request<PlainAnswer>({ url: '/logout', method: 'post', headers: { isTypeclientId: true } })
 }
 
-export function postRegister(body: RegisterBody): Promise<PlainAnswer> {
+export function postRegister(body: RegisterBody): Promise<RegisterAnswer> {
   // Rebuilt so the keys go out in this order whatever the caller's record holds.
   const data = { appAccount: body.appAccount, appPassword: body.appPassword }
-  return request<PlainAnswer>({ url: '/app/register', method: 'post', headers: { isToken: false }, data })
+  return request<RegisterAnswer>({ url: '/app/register', method: 'post', headers: { isToken: false }, data })
 }
 
 export function getisRegister(): Promise<RegisterSwitchAnswer> {

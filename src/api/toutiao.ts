@@ -1,6 +1,6 @@
 // Headline calls.
 import { request } from '@/utils/request'
-import type { UserInfoAnswer } from '@/store/user'
+import type { UserInfoAnswer } from './login'
 
 /** The signed-in user's record; the account tab refreshes its avatar and nickname from it. */
 export function getInfo(): Promise<UserInfoAnswer> {

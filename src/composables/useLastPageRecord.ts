@@ -1,4 +1,5 @@
 import { getCurrentPages, onLoad, onShow, setStorageSync, usePage } from '@/shell'
+import { STORAGE_KEYS } from '@/utils/storageKeys'
 
 export interface LastPageRecord {
   currentPageUrls: string
@@ -8,7 +9,7 @@ export interface LastPageRecord {
 }
 
 export function writeLastPage(record: LastPageRecord): void {
-  setStorageSync('pathUrl', JSON.stringify(record))
+  setStorageSync(STORAGE_KEYS.lastPage, JSON.stringify(record))
 }
 
 /** Records the current page as the one to resume at the next start (on load, or on every show for tabs). */

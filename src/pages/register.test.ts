@@ -115,6 +115,21 @@ describe('registration', () => {
     expect(fx.toast.mock.calls).toEqual(toasts)
   })
 
+  it('sends nothing more while a registration is on its way', async () => {
+    let answer: (v: { code: number }) => void = () => undefined
+    fx.postRegister.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const w = await submit(GOOD)
+    await w.find('[data-testid="reg-submit"]').trigger('click')
+    await w.find('[data-testid="reg-submit"]').trigger('click')
+    expect(fx.postRegister).toHaveBeenCalledTimes(1)
+    answer({ code: 200 })
+    await flushPromises()
+    await w.find('[data-testid="reg-submit"]').trigger('click')
+    await flushPromises()
+    expect(fx.postRegister).toHaveBeenCalledTimes(2)
+    expect(fx.toast.mock.calls).toEqual([['注册成功，等待审核！'], ['注册成功，等待审核！']])
+  })
+
   it('a rejected call adds no toast of its own and keeps the fields', async () => {
     fx.postRegister.mockRejectedValueOnce({ code: 500, msg: '该手机号已注册' })
     const w = await submit(GOOD)

@@ -18,6 +18,7 @@ export * from './system'
 export * from './router'
 export * from './lifecycle'
 export * from './query'
+export * from './idle'
 export type { RouteDef, BarStyle } from './routes'
 export * as pushClient from './push'
 export type { PushMessage } from './push'
@@ -52,7 +53,8 @@ export async function startShell(opts: StartOptions): Promise<void> {
     backKey()
   })
   watchForeground()
-  if (import.meta.env.MODE !== 'production') installTestHook()
+  // Test hooks: the dev server and the test build only (the condition is spelt out so builds drop them).
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') installTestHook()
   runLaunch()
   runAppShow()
   await reLaunch('/' + opts.entry)

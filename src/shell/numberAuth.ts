@@ -1,5 +1,7 @@
 // Stand-in of the vendor's number-authentication plug-in for one-click sign-in. In a browser it offers
 // the demo number on an authorisation page of its own; tests can set the result codes it reports.
+import pageCss from './numberAuth.css?inline'
+
 export interface AuthResult {
   resultCode: string
   msg?: string
@@ -10,12 +12,13 @@ type Cb = (r: AuthResult) => void
 const state = {
   accelerate: { resultCode: '600000', msg: '' } as AuthResult,
   token: null as AuthResult | null,
-  number: import.meta.env.VITE_DEMO_NUMBER || '13800000001',
+  number: import.meta.env.VITE_DEMO_NUMBER ?? '',
   key: '',
   calls: [] as string[],
 }
 
 let overlay: HTMLElement | null = null
+let styled = false
 
 function mask(n: string): string {
   return n.length === 11 ? `${n.slice(0, 3)}****${n.slice(7)}` : n
@@ -28,6 +31,12 @@ function close(): void {
 
 function openPage(cb: Cb, events: Cb): void {
   close()
+  if (!styled) {
+    const style = document.createElement('style')
+    style.textContent = pageCss
+    document.head.appendChild(style)
+    styled = true
+  }
   const el = document.createElement('div')
   el.className = 'shell-auth-page'
   el.setAttribute('data-testid', 'auth-page')
@@ -85,8 +94,10 @@ export const numberAuthUi = {
   buildPrivacyAlertFullscreen: () => ({ mode: 'fullscreen-privacy-alert' }),
 }
 
-/** The plug-in as the shell registers it; unknown names give nothing. */
+/** The plug-in as the shell registers it; unknown names give nothing. The browser stand-in exists only
+ * on the dev server and in the test build: elsewhere a phone adapter registers the real plug-in. */
 export function requireNativePlugin(name: string): typeof numberAuthPlugin | undefined {
+  if (!(import.meta.env.DEV || import.meta.env.MODE === 'test')) return undefined
   return name === 'AliCloud-NirvanaPns' ? numberAuthPlugin : undefined
 }
 

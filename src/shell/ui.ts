@@ -49,7 +49,7 @@ export function showToast(opts: ToastOptions | string): void {
     void import('vant/es/icon/index.css').then(() => ((iconsLoaded = true), late()), late)
   }
   lastToast.value = o.title
-  if (import.meta.env.MODE !== 'production') toastLog.push(o.title)
+  if (import.meta.env.DEV || import.meta.env.MODE === 'test') toastLog.push(o.title)
 }
 
 export function hideToast(): void {

@@ -7,6 +7,7 @@ import {
   setStatusBarStyle,
   setStorageSync,
 } from '@/shell'
+import { STORAGE_KEYS } from '@/utils/storageKeys'
 
 export interface DialogChoice {
   confirm: boolean
@@ -60,8 +61,8 @@ function stored(key: string, fallback: string): string {
 
 export const useUiStore = defineStore('ui', {
   state: () => ({
-    sys_theme: stored('sys_theme', DEFAULT_THEME),
-    sys_main: stored('sys_main', DEFAULT_MAIN),
+    sys_theme: stored(STORAGE_KEYS.theme, DEFAULT_THEME),
+    sys_main: stored(STORAGE_KEYS.mainColour, DEFAULT_MAIN),
     sys_text: DEFAULT_TEXT,
     sys_statusBar: getSystemInfoSync().statusBarHeight,
     app: {
@@ -93,17 +94,17 @@ export const useUiStore = defineStore('ui', {
   },
   actions: {
     setTheme(theme: string) {
-      setStorageSync('sys_theme', theme)
+      setStorageSync(STORAGE_KEYS.theme, theme)
       this.sys_theme = theme
       // "auto" leaves the status bar as the shell set it.
       if (theme !== 'auto') this.setStatusStyle(theme === 'light' ? 'dark' : 'light')
     },
     setMain(main: string) {
-      setStorageSync('sys_main', main)
+      setStorageSync(STORAGE_KEYS.mainColour, main)
       this.sys_main = main
     },
     setText(text: number) {
-      setStorageSync('sys_text', text)
+      setStorageSync(STORAGE_KEYS.textSize, text)
       this.sys_text = text
     },
     setStatusStyle(style: string) {

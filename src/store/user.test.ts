@@ -126,12 +126,80 @@ describe('LogOut', () => {
     expect(getStorageSync('App-Token')).toBe('')
   })
 
-  it('rejects and clears nothing when the call fails', async () => {
-    api.logout.mockRejectedValueOnce('加载失败，请稍后再试')
+  it('sends the sign-out with the old token first, and forgets the sign-in also when that call fails', async () => {
+    let tokenAtCall: unknown
+    api.logout.mockImplementationOnce(() => {
+      tokenAtCall = getStorageSync('App-Token')
+      return Promise.reject('加载失败，请稍后再试')
+    })
     const s = fresh()
-    await expect(s.LogOut()).rejects.toBe('加载失败，请稍后再试')
-    expect(s.token).toBe('tok')
-    expect(getStorageSync('App-Token')).toBe('tok')
-    expect(getStorageSync('user_record')).not.toBe('')
+    await expect(s.LogOut()).resolves.toBeUndefined()
+    expect(tokenAtCall).toBe('tok')
+    expect([s.token, s.roles, s.permissions]).toEqual(['', [], []])
+    expect([getStorageSync('App-Token'), getStorageSync('user_record'), getStorageSync('pathUrl')]).toEqual([
+      '',
+      '',
+      [],
+    ])
+  })
+})
+
+describe('signing in and forgetting', () => {
+  it('SignedIn stores the token and the store copy together', () => {
+    const s = fresh()
+    s.SignedIn('tok-new')
+    expect([s.token, getStorageSync('App-Token')]).toEqual(['tok-new', 'tok-new'])
+  })
+
+  it('ForgetSignIn clears the device without a call', () => {
+    setStorageSync('App-Token', 'tok')
+    setStorageSync('user_record', { name: user, roles: ['r'], permissions: ['p'] })
+    const s = fresh()
+    s.ForgetSignIn()
+    expect(api.logout).not.toHaveBeenCalled()
+    expect([s.token, s.roles, s.permissions, s.name]).toEqual(['', [], [], user])
+    expect([getStorageSync('App-Token'), getStorageSync('user_record'), getStorageSync('pathUrl')]).toEqual([
+      '',
+      '',
+      [],
+    ])
+  })
+})
+
+describe('GetInfo dispatched twice', () => {
+  it('the second takes the answer still on its way, or just arrived, of the same token', async () => {
+    setStorageSync('App-Token', 'tok')
+    let arrive: (v: UserInfoAnswer) => void = () => undefined
+    api.getInfo.mockReturnValueOnce(new Promise((r) => (arrive = r)))
+    const s = fresh()
+    const first = s.GetInfo()
+    const second = s.GetInfo()
+    arrive(info())
+    await Promise.all([first, second])
+    await s.GetInfo() // the page opened by the first one shows at once
+    expect(api.getInfo).toHaveBeenCalledTimes(1)
+  })
+
+  it('asks again for another token, after a failure, and once the answer is old', async () => {
+    vi.useFakeTimers()
+    try {
+      setStorageSync('App-Token', 'tok')
+      api.getInfo.mockResolvedValue(info())
+      const s = fresh()
+      await s.GetInfo()
+      setStorageSync('App-Token', 'tok-2')
+      await s.GetInfo()
+      expect(api.getInfo).toHaveBeenCalledTimes(2)
+      vi.advanceTimersByTime(1000)
+      await s.GetInfo()
+      expect(api.getInfo).toHaveBeenCalledTimes(3)
+      api.getInfo.mockRejectedValueOnce('加载失败，请稍后再试')
+      vi.advanceTimersByTime(1000)
+      await expect(s.GetInfo()).rejects.toBe('加载失败，请稍后再试')
+      await s.GetInfo()
+      expect(api.getInfo).toHaveBeenCalledTimes(5)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -2,28 +2,11 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell'
 import { config } from '@/config'
-import { getInfo, logout } from '@/api/login'
-import { getToken, removeToken } from '@/utils/auth'
+import { getInfo, logout, type AppUser, type PermissionString, type UserInfoAnswer } from '@/api/login'
+import { getToken, removeToken, setToken } from '@/utils/auth'
+import { STORAGE_KEYS } from '@/utils/storageKeys'
 
-/** scope:entity:action, such as "app:appNews:query" */
-export type PermissionString = string
-
-export interface AppUser {
-  appAccount: string
-  appId: number | string
-  appName: string
-  appAvatar: string | null
-  appRole?: { roleName: string } | null
-  [field: string]: unknown
-}
-
-export interface UserInfoAnswer {
-  code?: number
-  msg?: string
-  data?: { appUser?: AppUser; permissions?: PermissionString[] } | null
-  roles?: string[]
-  monitorCount?: number
-}
+export type { AppUser, PermissionString, UserInfoAnswer }
 
 interface UserRecord {
   name: Partial<AppUser>
@@ -32,8 +15,8 @@ interface UserRecord {
   permissions: PermissionString[]
 }
 
-export const USER_RECORD_KEY = 'user_record'
-export const LAST_PAGE_KEY = 'pathUrl'
+export const USER_RECORD_KEY = STORAGE_KEYS.userRecord
+export const LAST_PAGE_KEY = STORAGE_KEYS.lastPage
 
 function readRecord(): Partial<UserRecord> {
   const v = getStorageSync<Partial<UserRecord>>(USER_RECORD_KEY)
@@ -46,6 +29,32 @@ function persist<K extends keyof UserRecord>(key: K, value: UserRecord[K]): void
 
 export function cleanUserRecord(): void {
   removeStorageSync(USER_RECORD_KEY)
+}
+
+// The sign-in page asks for the user record and then opens the headline tab, whose showing asks
+// again: a call still on its way, or an answer of the same token that has only just arrived, serves both.
+const REUSE_MS = 1000
+interface InfoCall {
+  token: string
+  answer: Promise<UserInfoAnswer>
+  arrived: number | null
+}
+const lastInfo = new WeakMap<object, InfoCall>()
+
+function fetchInfo(store: object): Promise<UserInfoAnswer> {
+  const token = getToken()
+  const last = lastInfo.get(store)
+  if (last && last.token === token && (last.arrived === null || Date.now() - last.arrived < REUSE_MS))
+    return last.answer
+  const entry: InfoCall = { token, answer: getInfo(), arrived: null }
+  lastInfo.set(store, entry)
+  entry.answer.then(
+    () => (entry.arrived = Date.now()),
+    () => {
+      if (lastInfo.get(store) === entry) lastInfo.delete(store)
+    },
+  )
+  return entry.answer
 }
 
 export const useUserStore = defineStore('user', {
@@ -80,8 +89,24 @@ export const useUserStore = defineStore('user', {
       persist('permissions', permissions)
     },
 
+    /** Signed in with this token: the stored token and the store's copy together. */
+    SignedIn(token: string) {
+      setToken(token)
+      this.SET_TOKEN(token)
+    },
+
+    /** Forgets the sign-in on the device; name and avatar stay in memory until the next GetInfo or start. */
+    ForgetSignIn() {
+      this.SET_TOKEN('')
+      this.roles = []
+      this.permissions = []
+      setStorageSync(LAST_PAGE_KEY, [])
+      removeToken()
+      cleanUserRecord()
+    },
+
     async GetInfo(): Promise<UserInfoAnswer> {
-      const res = await getInfo()
+      const res = await fetchInfo(this)
       const data = res && typeof res === 'object' ? res.data : undefined
       const user = data?.appUser
       if (!data || !user) throw res
@@ -94,15 +119,14 @@ export const useUserStore = defineStore('user', {
       return res
     },
 
-    /** Name and avatar stay in memory until the next GetInfo or start. */
+    /** Tells the back end with the old token, then forgets the sign-in whatever it answered. */
     async LogOut(): Promise<void> {
-      await logout()
-      this.SET_TOKEN('')
-      this.roles = []
-      this.permissions = []
-      setStorageSync(LAST_PAGE_KEY, [])
-      removeToken()
-      cleanUserRecord()
+      try {
+        await logout()
+      } catch {
+        // the request function has told the user; the device must not stay signed in
+      }
+      this.ForgetSignIn()
     },
   },
 })

@@ -1,7 +1,8 @@
 // Token access on device storage, and the push client's information for the clientId header.
 import { getStorageSync, removeStorageSync, setStorageSync, pushClient } from '@/shell'
+import { STORAGE_KEYS } from '@/utils/storageKeys'
 
-const TOKEN_KEY = 'App-Token'
+const TOKEN_KEY = STORAGE_KEYS.token
 
 export type ClientInfo = ReturnType<typeof pushClient.getClientInfo>
 

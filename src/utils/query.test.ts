@@ -79,3 +79,17 @@ describe('callWithPath', () => {
     await expect(callWithPath(() => Promise.resolve(joinPath('/x', 'a')))).resolves.toBe('/x/a')
   })
 })
+
+describe('lone UTF-16 surrogates', () => {
+  const FFFD = '%EF%BF%BD'
+  it.each([
+    ['a lone high surrogate', 'a\uD83D', `a${FFFD}`],
+    ['a lone low surrogate', '\uDE00b', `${FFFD}b`],
+    ['a pair cut at both ends', '\uDE00\uD83D', FFFD + FFFD],
+    ['a whole pair stays', '\uD83D\uDE00', '%F0%9F%98%80'],
+  ])('%s is replaced, not thrown on', (_n, text, encoded) => {
+    expect(buildQuery({ [text]: text })).toBe(`${encoded}=${encoded}`)
+    expect(buildQuery({ q: [text, 'x'] })).toBe(`q=${encoded}%2Cx`)
+    expect(pathSegment(text)).toBe(encoded)
+  })
+})

@@ -4,6 +4,13 @@ type Scalar = string | number | boolean | null | undefined
 export type QueryValue = Scalar | readonly Scalar[]
 export type QueryPairs = Readonly<Record<string, QueryValue>> | ReadonlyArray<readonly [string, QueryValue]>
 
+// A lone UTF-16 surrogate (a cut emoji, say) would make encodeURIComponent throw: it becomes U+FFFD.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g
+
+function encode(text: string): string {
+  return encodeURIComponent(text.replace(LONE_SURROGATE, '\uFFFD'))
+}
+
 function valueText(v: QueryValue): string {
   if (Array.isArray(v)) return v.map((x) => (x == null ? '' : String(x))).join(',')
   return v == null ? '' : String(v)
@@ -14,7 +21,7 @@ export function buildQuery(pairs: QueryPairs): string {
   const list: ReadonlyArray<readonly [string, QueryValue]> = Array.isArray(pairs)
     ? pairs
     : Object.entries(pairs as Record<string, QueryValue>)
-  return list.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(valueText(v))}`).join('&')
+  return list.map(([k, v]) => `${encode(k)}=${encode(valueText(v))}`).join('&')
 }
 
 export function withQuery(path: string, pairs: QueryPairs): string {
@@ -35,7 +42,7 @@ export function pathSegment(id: string | number | null | undefined): string {
   if (id == null) throw new RefusedPathError()
   const s = String(id)
   if (s === '' || s === '.' || s === '..') throw new RefusedPathError()
-  return encodeURIComponent(s)
+  return encode(s)
 }
 
 /** prefix + "/" + encoded id, with exactly one "/" between them. */

@@ -21,9 +21,8 @@ vi.mock('@/shell', () => ({
   removeStorageSync: (k: string) => shell.store.delete(k),
   pushClient: { getClientInfo: shell.getClientInfo },
 }))
-vi.mock('@/store/user', () => ({ useUserStore: () => ({ LogOut: logOut }) }))
 
-import { answerCode, answeredOk, request, type RequestOptions } from './request'
+import { answerCode, answeredOk, onSignInExpired, request, type RequestOptions } from './request'
 import { config } from '@/config'
 
 const FAILED = '加载失败，请稍后再试'
@@ -58,8 +57,12 @@ beforeEach(() => {
   shell.store.clear()
   shell.store.set('App-Token', 'tok-1')
   vi.clearAllMocks()
+  vi.useFakeTimers()
+  onSignInExpired(() => logOut())
 })
-afterEach(() => {
+afterEach(async () => {
+  // Sign-out roads left running end here, so none reaches into the next case.
+  await vi.runAllTimersAsync()
   vi.useRealTimers()
 })
 
@@ -81,7 +84,8 @@ describe('sorting answers by the body code', () => {
   ]
 
   it.each(cases)('%s', async (_name, url, body, road, shown) => {
-    answer(body, 503) // the HTTP status plays no part
+    // The HTTP status plays no part for a JSON body; a text body counts as an answer only with a 2xx status.
+    answer(body, typeof body === 'string' ? 200 : 503)
     const [how, value] = await outcome(request({ url }))
     expect(how).toBe(road)
     expect(value).toEqual(body)
@@ -110,9 +114,35 @@ describe('sorting answers by the body code', () => {
   })
 })
 
-describe('the 401 road', () => {
-  beforeEach(() => vi.useFakeTimers())
+describe('answer kinds by HTTP status', () => {
+  const kinds: [string, unknown][] = [
+    ['JSON code 200', { code: 200, rows: [] }],
+    ['JSON code 500', { code: 500, msg: '服务器错误' }],
+    ['bare text', '2027-01-01'],
+    ['empty body', ''],
+    ['HTML error page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
+  ]
+  const statuses = [200, 204, 500, 502, 503]
+  const cases = kinds.flatMap(([kind, body]) => statuses.map((status) => [kind, status, body] as const))
 
+  it.each(cases)('%s with HTTP %i', async (_kind, status, body) => {
+    answer(body, status)
+    const [how, value] = await outcome(request({ url: '/x' }))
+    const ok = status >= 200 && status < 300
+    if (typeof body === 'object') {
+      // JSON keeps the body-code rule whatever the status
+      const code = (body as { code: number }).code
+      expect([how, value]).toEqual([code === 200 ? 'resolve' : 'reject', body])
+      expect(toasts()).toEqual(code === 200 ? [] : ['服务器错误'])
+    } else if (ok) {
+      expect([how, value, toasts()]).toEqual(['resolve', body, []])
+    } else {
+      expect([how, value, toasts()]).toEqual(['reject', FAILED, [FAILED]])
+    }
+  })
+})
+
+describe('the 401 road', () => {
   it('signs out 2000 ms later, then relaunches the sign-in page; calls in between keep the token', async () => {
     answer({ code: 401 })
     await request({ url: '/app/getInfo' })
@@ -145,13 +175,65 @@ describe('the 401 road', () => {
     expect(logOut).not.toHaveBeenCalled()
   })
 
-  it('each 401 starts its own sign-out', async () => {
+  it('two 401s of one token each toast but sign out and relaunch once', async () => {
     answer({ code: 401 })
     answer({ code: 401 })
     await Promise.all([request({ url: '/a' }), request({ url: '/b' })])
     await vi.advanceTimersByTimeAsync(2000)
-    expect(logOut).toHaveBeenCalledTimes(2)
+    expect(logOut).toHaveBeenCalledTimes(1)
+    expect(shell.reLaunch).toHaveBeenCalledTimes(1)
     expect(toasts()).toEqual([EXPIRED, EXPIRED])
+  })
+
+  it('a 401 after the sign-out of its token has run ends nothing more', async () => {
+    logOut.mockImplementationOnce(() => Promise.resolve(void shell.store.delete('App-Token')))
+    answer({ code: 401 })
+    const late = request({ url: '/a' })
+    await late
+    await vi.advanceTimersByTimeAsync(2000)
+    answer({ code: 401 })
+    shell.store.set('App-Token', 'tok-1') // the same token, stored again: one more road is allowed
+    await request({ url: '/b' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(logOut).toHaveBeenCalledTimes(2)
+  })
+
+  it.each([
+    ['signed in again before the 401 arrived', 'before'],
+    ['signed in again while the 2000 ms ran', 'during'],
+  ])('a late 401 of the old session keeps a new sign-in (%s)', async (_n, when) => {
+    let arrive: (v: unknown) => void = () => undefined
+    shell.request.mockReturnValueOnce(new Promise((r) => (arrive = r)))
+    const old = request({ url: '/app/getInfo' })
+    if (when === 'before') shell.store.set('App-Token', 'tok-2')
+    arrive({ statusCode: 200, data: { code: 401 }, header: {} })
+    await old
+    if (when === 'during') shell.store.set('App-Token', 'tok-2')
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(logOut).not.toHaveBeenCalled()
+    expect(shell.reLaunch).not.toHaveBeenCalled()
+    expect(toasts()).toEqual(when === 'before' ? [] : [EXPIRED])
+    expect(shell.store.get('App-Token')).toBe('tok-2')
+  })
+
+  it('a 401 to a call made without any token opens the sign-in page once, without the toast', async () => {
+    shell.store.delete('App-Token')
+    answer({ code: 401 })
+    answer({ code: 401 })
+    await Promise.all([request({ url: '/app/getInfo' }), request({ url: '/x' })])
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toasts()).toEqual([])
+    expect(logOut).not.toHaveBeenCalled()
+    expect(shell.reLaunch.mock.calls).toEqual([['/pages/login?type=2']])
+  })
+
+  it('a silent sign-in (sent without the token) answered 401 still ends the stored session', async () => {
+    answer({ code: 401 })
+    await request({ url: '/app/login', method: 'post', headers: { isToken: false, isType: true } })
+    expect(sent().header.Authorization).toBeUndefined()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toasts()).toEqual([EXPIRED])
+    expect(logOut).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -1,8 +1,7 @@
 // The one road to the back end: token and flagged headers, base address, and sorting of the answers
-// by the body's code (the HTTP status is never looked at).
+// by the body's code; the HTTP status counts only where the body is not JSON.
 import { request as httpRequest, reLaunch } from '@/shell'
 import { config } from '@/config'
-import { useUserStore } from '@/store/user'
 import { clientId, getToken } from './auth'
 import { withQuery, type QueryPairs } from './query'
 import { toast } from './toast'
@@ -84,31 +83,53 @@ function failureText(e: unknown): string {
   return text
 }
 
-function signOutLater(): void {
-  setTimeout(() => {
-    try {
-      useUserStore()
-        .LogOut()
-        .then(
-          () => reLaunch(RELOGIN_PATH).catch(() => undefined),
-          () => undefined,
-        )
-    } catch {
-      // no store to sign out of: nothing more to do
-    }
-  }, config.logoutDelay)
+/** Ends the current sign-in (start-up registers the user store's sign-out). */
+export type SignInExpiredHandler = () => Promise<void>
+
+let expiredHandler: SignInExpiredHandler | null = null
+
+// Kept outside the user store so that the store's calls can go through here without an import circle.
+export function onSignInExpired(handler: SignInExpiredHandler | null): void {
+  expiredHandler = handler
 }
 
-function sort<T>(body: unknown, path: string): Promise<T> {
+// Tokens whose sign-out road is already under way: several 401s of one token end it once.
+const endingTokens = new Set<string>()
+
+/** The 401 road for the token stored when the call went out ('' when none was). */
+function signInEnded(session: string): void {
+  // A late answer of a session that has since been replaced ends nothing.
+  if (getToken() !== session) return
+  if (session) toast(EXPIRED_TEXT)
+  if (endingTokens.has(session)) return
+  endingTokens.add(session)
+  // Nothing expired when no token was stored: the same road, without the toast and the sign-out call.
+  setTimeout(
+    () => {
+      const done = () => endingTokens.delete(session)
+      if (getToken() !== session) return done()
+      const end = session && expiredHandler ? expiredHandler() : Promise.resolve()
+      end.then(() => {
+        done()
+        reLaunch(RELOGIN_PATH).catch(() => undefined)
+      }, done)
+    },
+    config.logoutDelay,
+  )
+}
+
+/** A non-2xx answer without a JSON body (a proxy's error page, an empty body) is no answer of the back end. */
+function failedStatus(body: unknown, status: number | undefined): boolean {
+  return typeof body !== 'object' && typeof status === 'number' && (status < 200 || status > 299)
+}
+
+function sort<T>(body: unknown, path: string, session: string): Promise<T> {
   if (body === null) throw new Error(FAILED_TEXT)
   if (typeof body !== 'object') return Promise.resolve(body as T)
   const code = answerCode(body)
   if (code === 200) return Promise.resolve(body as T)
   if (code === 401) {
-    if (!SPARED_PATHS.has(path)) {
-      toast(EXPIRED_TEXT)
-      signOutLater()
-    }
+    if (!SPARED_PATHS.has(path)) signInEnded(session)
     return Promise.resolve(body as T)
   }
   const msg = (body as { msg?: unknown }).msg
@@ -116,11 +137,17 @@ function sort<T>(body: unknown, path: string): Promise<T> {
   return Promise.reject(body)
 }
 
+function noAnswer(): Promise<never> {
+  toast(FAILED_TEXT)
+  return Promise.reject(FAILED_TEXT)
+}
+
 export function request<T = unknown>(options: RequestOptions): Promise<T> {
   const flags = options.headers ?? {}
   const header: Record<string, string> = { ...(options.header ?? {}) }
-  const token = getToken()
-  if (token && flags.isToken !== false) header.Authorization = 'Bearer ' + token
+  // The session the call belongs to, also for calls that send no token (the silent sign-in).
+  const session = getToken()
+  if (session && flags.isToken !== false) header.Authorization = 'Bearer ' + session
   if (flags.isType === true) setHeader(header, 'Content-Type', 'application/x-www-form-urlencoded')
   if (flags.isTypeclientId === true) header.clientId = clientId().clientid
   const url = options.params ? withQuery(options.url, options.params) : options.url
@@ -134,18 +161,13 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
     header,
     data: options.data,
     timeout,
-  }).then(
-    (res) => {
-      try {
-        return sort<T>(res.data, path)
-      } catch (e) {
-        toast(failureText(e))
-        return Promise.reject(e)
-      }
-    },
-    () => {
-      toast(FAILED_TEXT)
-      return Promise.reject(FAILED_TEXT)
-    },
-  )
+  }).then((res) => {
+    if (failedStatus(res.data, res.statusCode)) return noAnswer()
+    try {
+      return sort<T>(res.data, path, session)
+    } catch (e) {
+      toast(failureText(e))
+      return Promise.reject(e)
+    }
+  }, noAnswer)
 }

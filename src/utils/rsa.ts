@@ -13,13 +13,31 @@ function derOf(base64: string): ReturnType<typeof forge.asn1.fromDer> {
   return forge.asn1.fromDer(forge.util.decode64(base64))
 }
 
+// The parsed public key, kept: parsing it on every tap is work the sign-in tap need not do.
+let parsed: { base64: string; key: forge.pki.rsa.PublicKey } | null = null
+
+function publicKeyOf(base64: string): forge.pki.rsa.PublicKey {
+  if (parsed?.base64 !== base64)
+    parsed = { base64, key: forge.pki.publicKeyFromAsn1(derOf(base64)) as forge.pki.rsa.PublicKey }
+  return parsed.key
+}
+
+/**
+ * Parses the public key and seeds the padding's random generator ahead of the first encryption,
+ * so the sign-in tap does neither (the first seeding hashes a good deal).
+ */
+export function warmUp(publicKey: string = config.rsaPublicKey): void {
+  if (publicKey) publicKeyOf(publicKey)
+  forge.random.getBytesSync(16)
+}
+
 function blockBytes(key: forge.pki.rsa.PublicKey | forge.pki.rsa.PrivateKey): number {
   return Math.ceil(key.n.bitLength() / 8)
 }
 
 export function getRsaCode(text: string, publicKey: string = config.rsaPublicKey): string {
   if (!publicKey) throw new Error('RSA public key is not configured')
-  const key = forge.pki.publicKeyFromAsn1(derOf(publicKey)) as forge.pki.rsa.PublicKey
+  const key = publicKeyOf(publicKey)
   const size = blockBytes(key) - PADDING
   const bytes = forge.util.encodeUtf8(text)
   let out = ''

@@ -4,8 +4,9 @@ import dayjs from 'dayjs'
 import { clearStorageSync, getStorageSync, setStorageSync, showToast } from '@/shell'
 import { config } from '@/config'
 import type { UiStore } from '@/store/ui'
+import { STORAGE_KEYS } from '@/utils/storageKeys'
 
-export const APP_NAME_KEY = 'VUE_APP_NAME'
+export const APP_NAME_KEY = STORAGE_KEYS.appName
 
 /** Another product's (or no) stored name wipes the storage once; returns whether it did. */
 export function checkAppName(): boolean {
@@ -22,9 +23,9 @@ function stored(key: string): string | number | undefined {
 }
 
 export function restoreTheme(ui: UiStore): void {
-  ui.setTheme(String(stored('sys_theme') ?? ui.getCustomTheme))
-  ui.setMain(String(stored('sys_main') ?? ui.getCustomMain))
-  ui.setText(Number(stored('sys_text') ?? ui.getCustomText))
+  ui.setTheme(String(stored(STORAGE_KEYS.theme) ?? ui.getCustomTheme))
+  ui.setMain(String(stored(STORAGE_KEYS.mainColour) ?? ui.getCustomMain))
+  ui.setText(Number(stored(STORAGE_KEYS.textSize) ?? ui.getCustomText))
 }
 
 export interface Queue {

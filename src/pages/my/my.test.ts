@@ -12,8 +12,11 @@ const fx = vi.hoisted(() => ({
     GetInfo: vi.fn(),
     LogOut: vi.fn(),
     SET_TOKEN: vi.fn(),
+    ForgetSignIn: vi.fn(),
   },
   getInfo: vi.fn(),
+  upload: vi.fn(),
+  choose: vi.fn(),
   clear: vi.fn(),
   del: vi.fn(),
   rename: vi.fn(),
@@ -27,7 +30,7 @@ vi.mock('@/shell', async () => ({
   ...(await import('@/shell/lifecycle')),
   getCurrentPages: () => [],
   getSystemInfoSync: () => ({ platform: 'android', romName: 'Android' }),
-  chooseImage: vi.fn(),
+  chooseImage: fx.choose,
   openStoreLink: vi.fn(),
   navigateTo: fx.navigateTo,
   reLaunch: fx.reLaunch,
@@ -48,7 +51,11 @@ vi.mock('@/api/my', () => ({
   getClearcache: fx.clear,
   getdelLogout: fx.del,
   getmodifynamexiugai: fx.rename,
-  uploadAvatar: vi.fn(),
+  uploadAvatar: fx.upload,
+}))
+vi.mock('@/composables/useCameraAndStorage', () => ({
+  explainCameraAndStorage: () => Promise.resolve(true),
+  requestCameraAndStorage: () => Promise.resolve(true),
 }))
 vi.mock('@/ui/components/qsPage.vue', () => ({
   default: defineComponent({
@@ -59,7 +66,7 @@ vi.mock('@/ui/components/qsPage.vue', () => ({
   }),
 }))
 
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, removeStorageSync, setStorageSync } from '@/shell/storage'
 import { PAGE_KEY } from '@/shell/lifecycle'
 import type { PageInstance } from '@/shell/router'
 import { config } from '@/config'
@@ -93,6 +100,11 @@ beforeEach(() => {
   fx.user.avatar = config.baseUrl + 'null'
   fx.user.GetInfo.mockResolvedValue({ code: 200 })
   fx.user.LogOut.mockResolvedValue(undefined)
+  fx.user.ForgetSignIn.mockImplementation(() => {
+    fx.user.SET_TOKEN('')
+    setStorageSync('pathUrl', [])
+    removeStorageSync('user_record')
+  })
   fx.getInfo.mockResolvedValue(info(null))
   fx.showModal.mockResolvedValue({ confirm: true, cancel: false, content: '新昵称' })
 })
@@ -116,6 +128,22 @@ describe('account tab: the avatar', () => {
       JSON.stringify({ currentPageUrls: '/pages/my/my', typeUrl: 1, type: 2 }),
     )
     expect(fx.user.GetInfo).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('account tab: the avatar upload', () => {
+  it.each([
+    ['a cut transfer', () => fx.upload.mockRejectedValue(new Error('Network Error')), ['上传失败']],
+    ['an answer that cannot be read', () => fx.upload.mockResolvedValue(null), ['上传失败']],
+    ['a refusal', () => fx.upload.mockResolvedValue(500), ['操作失败']],
+    ['an upload that went through', () => fx.upload.mockResolvedValue(200), []],
+  ])('%s', async (_n, arrange, want) => {
+    arrange()
+    fx.choose.mockResolvedValue({ tempFilePaths: ['blob:picked'] })
+    const { tap } = await open()
+    await tap('my-camera')
+    expect(fx.upload).toHaveBeenCalledWith('blob:picked')
+    expect(toasts().map((t) => (t as { title: string }).title)).toEqual(want)
   })
 })
 
