@@ -7,7 +7,7 @@ import {
   tilePage,
   type TileDef,
   type TileFlag,
-} from '@/components/tileTable'
+} from '@/components/enterprise/tileTable'
 
 export type TileLevel = 1 | 2 | 3
 

@@ -21,7 +21,7 @@ vi.mock('@/api/search', () => ({ qiyesearchIndex: fx.search }))
 vi.mock('@/api/qiye', () => ({ qiyeinfoguanzhu: fx.follow, qiyeinfoquxiaoguanzhu: fx.unfollow }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 // The dialog as a plain form, so a test can type into it and confirm or cancel.
-vi.mock('@/components/ShortNameDialog.vue', () => ({
+vi.mock('@/components/shared/ShortNameDialog.vue', () => ({
   default: defineComponent({
     props: { show: Boolean, title: { type: String, default: '' } },
     emits: ['confirm', 'cancel'],
@@ -39,7 +39,7 @@ vi.mock('@/components/ShortNameDialog.vue', () => ({
 }))
 const dialogText = { value: '' }
 // The sanitiser has its own tests; here only what the row hands it matters.
-vi.mock('@/components/RichText.vue', () => ({
+vi.mock('@/components/shared/RichText.vue', () => ({
   default: defineComponent({
     props: { html: { type: String, default: '' } },
     setup: (p) => () => h('span', { 'data-testid': 'rich', 'data-html': p.html }),

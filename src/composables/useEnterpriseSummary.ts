@@ -11,7 +11,7 @@ import type {
 } from '@/api/types/enterprise'
 import { cleanLevelOne, equityAddress } from '@/utils/enterprise'
 import { answerCode, answeredOk } from '@/utils/request'
-import { countedTile, greyTile, tilePage, type TileDef, type TileRow } from './tileTable'
+import { countedTile, greyTile, tilePage, type TileDef, type TileRow } from '@/components/enterprise/tileTable'
 
 // ---- tiles ----
 

@@ -22,7 +22,7 @@ const shell = vi.hoisted(() => ({
 vi.mock('@/shell', async () => ({ ...(await vi.importActual<object>('@/shell')), ...shell }))
 
 import { flushPromises, mount } from '@vue/test-utils'
-import { BASIC_TILES, SUMMARY_SECTIONS, useEnterpriseSummary } from './cvnQiye'
+import { BASIC_TILES, SUMMARY_SECTIONS, useEnterpriseSummary } from '@/composables/useEnterpriseSummary'
 import CvnQiye from './cvnQiye.vue'
 import { tileUrl } from './tileTable'
 

@@ -1,5 +1,5 @@
 // The tile pictures of static/qiyeico/tile, by file name: one line style, drawn as masks by CountTile.
-const files = import.meta.glob<string>('../static/qiyeico/tile/*.svg', {
+const files = import.meta.glob<string>('../../static/qiyeico/tile/*.svg', {
   eager: true,
   query: '?url',
   import: 'default',
