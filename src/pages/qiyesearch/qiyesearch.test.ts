@@ -16,6 +16,7 @@ vi.mock('@/shell', async () => ({
   getCurrentPages: () => [],
   navigateTo: fx.navigateTo,
   hideKeyboard: vi.fn(),
+  inViewport: () => false,
 }))
 vi.mock('@/api/search', () => ({ qiyesearchIndex: fx.search }))
 vi.mock('@/api/qiye', () => ({ qiyeinfoguanzhu: fx.follow, qiyeinfoquxiaoguanzhu: fx.unfollow }))
