@@ -56,6 +56,8 @@ export function useEnterpriseSummary(followType: () => FollowType) {
     }
   }
 
+  // Each stage's answer sends the next stage's call first and is drawn after it, so the call does not
+  // wait for the drawing.
   async function followGetInfo(cid: string, t: number): Promise<void> {
     let res: Awaited<ReturnType<typeof followgetInfoIndex>>
     try {
@@ -65,15 +67,15 @@ export function useEnterpriseSummary(followType: () => FollowType) {
     }
     if (t !== token || !res?.data) return
     const rec = cleanLevelOne(res.data)
+    const next = loadMoreData(rec)
     qiyejituaninfo.value = rec
     qiyejituaninfocreditCode.value = equityAddress(rec.credit_code)
-    await loadMoreData()
+    await next
   }
 
   /** Second level, then the news; also what the retry row does. */
-  async function loadMoreData(): Promise<void> {
+  async function loadMoreData(rec: EnterpriseSummaryBasics | '' = qiyejituaninfo.value): Promise<void> {
     errorList.value = 1
-    const rec = qiyejituaninfo.value
     if (erjiqiye.value !== 1 || !rec) return
     const t = token
     erjiqiye.value = 2
@@ -89,11 +91,12 @@ export function useEnterpriseSummary(followType: () => FollowType) {
       return
     }
     if (t !== token || !answeredOk(two)) return
+    const news = postQiyeyuqing({ title: rec.name, ...NEWS_PAGE })
     erjiqiyejituaninfo.value = two.data ?? ''
     try {
-      const news = await postQiyeyuqing({ title: rec.name, ...NEWS_PAGE })
-      if (t !== token || !answeredOk(news)) return
-      yuqinglist.value = Array.isArray(news.rows) ? news.rows : ''
+      const answer = await news
+      if (t !== token || !answeredOk(answer)) return
+      yuqinglist.value = Array.isArray(answer.rows) ? answer.rows : ''
     } catch {
       // the news block stays hidden
     }
