@@ -54,8 +54,9 @@ export async function startShell(opts: StartOptions): Promise<void> {
   await reLaunch('/' + opts.entry)
 }
 
-function installTestHook(): void {
-  ;(window as unknown as { __shell: unknown }).__shell = {
+// What journeys drive and read in development and test builds; production builds leave it out.
+function testHook() {
+  return {
     push: pushTestHook,
     numberAuth: numberAuthTestHook,
     device: deviceTestHook,
@@ -69,4 +70,15 @@ function installTestHook(): void {
     settled,
     appShow: runAppShow,
   }
+}
+export type ShellTestHook = ReturnType<typeof testHook>
+
+declare global {
+  interface Window {
+    __shell?: ShellTestHook
+  }
+}
+
+function installTestHook(): void {
+  window.__shell = testHook()
 }
