@@ -2,19 +2,7 @@
 // follow with a short name, the registration details, the news list, and what a user without the
 // right meets.
 import type { Journey, JourneyContext } from './lib'
-import {
-  ADMIN,
-  PLAIN,
-  backEnd,
-  calls,
-  expectStack,
-  fail,
-  hook,
-  onTop,
-  same,
-  signIn,
-  stored,
-} from './accountHelpers'
+import { ADMIN, PLAIN, backEnd, calls, expectStack, fail, hook, onTop, same, signIn, stored } from './steps'
 
 const TAB = 'pages/qiye/qiye'
 const SEARCH = 'pages/qiyesearch/qiyesearch'
