@@ -1,6 +1,6 @@
 // The paged list every list page uses: first page on reload, next pages on reaching the bottom, the
 // back end's stop rule, and the guards that keep rows whole when answers come late, twice or not at all.
-import { computed, getCurrentScope, onScopeDispose, readonly, ref, type Ref } from 'vue'
+import { computed, getCurrentScope, onScopeDispose, readonly, ref, shallowRef, type Ref } from 'vue'
 import { onReachBottom } from '@/shell'
 import { $queue } from '@/utils/startup'
 
@@ -10,6 +10,12 @@ export interface PageSlice<Row> {
   rows?: Row[] | null
   total?: number | string | null
 }
+
+/** The row type of an answer that keeps its rows under `rows`. */
+export type RowOf<A> = A extends { rows?: (infer R)[] | null } ? R : never
+
+/** What a template draws: the first page awaited, rows with more to come, no rows, or the end met. */
+export type PagedListStatus = 'loading' | 'ready' | 'empty' | 'done'
 
 export interface PagedListOptions<Q, A, Row> {
   /** Sends one page of the list for the query the list was (re)loaded with. */
@@ -36,6 +42,12 @@ export interface PagedListOptions<Q, A, Row> {
 
 export interface PagedList<Q, Row> {
   rows: Ref<Row[]>
+  /** 'done' once a reach found nothing more, or the first page said it was the only one. */
+  status: Readonly<Ref<PagedListStatus>>
+  /** The list asks its next page on the reach of the bottom. */
+  pagesOnReach: boolean
+  /** The stop rule would still let a reach ask a page (or a refused first page is owed). */
+  canAsk: Readonly<Ref<boolean>>
   total: Readonly<Ref<number>>
   /** A request of this list is under way. */
   loading: Readonly<Ref<boolean>>
@@ -66,14 +78,21 @@ function totalOf(slice: PageSlice<unknown> | null | undefined): number {
   return Number.isFinite(n) ? n : 0
 }
 
-export function usePagedList<Q, A, Row>(opts: PagedListOptions<Q, A, Row>): PagedList<Q, Row> {
-  const firstPage = opts.firstPage ?? 0
-  const secondPage = opts.secondPage ?? firstPage + 1
-  const pageSize = opts.pageSize ?? 10
-  const divisor = opts.divisor ?? 10
-  const endText = opts.endText ?? END_TEXT
-  const countRefused = opts.countRefused ?? true
-  const read = opts.read ?? defaultRead<Row>
+// Q and A come from `fetch`, Row from `read` or else from the answer's `rows`.
+export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, Row>): PagedList<Q, Row> {
+  // The options are read once: a list keeps the rules it was made with.
+  const {
+    fetch,
+    firstPage = 0,
+    secondPage = firstPage + 1,
+    pageSize = 10,
+    divisor = 10,
+    endText = END_TEXT,
+    countRefused = true,
+    read = defaultRead<Row>,
+    totalWhileLoading,
+    reachBottom,
+  } = opts
 
   const rows = ref([]) as Ref<Row[]>
   const total = ref(0)
@@ -82,18 +101,26 @@ export function usePagedList<Q, A, Row>(opts: PagedListOptions<Q, A, Row>): Page
   const finished = ref(false)
   const page = ref(secondPage)
   const empty = computed(() => loaded.value && rows.value.length === 0)
+  // The query of the load that started the list; next pages keep it.
+  const query = shallowRef<{ value: Q } | null>(null)
+  // A first page that was refused is still owed: the next reach asks for it again.
+  const owed = ref(false)
+  const canAsk = computed(() => !!query.value && (owed.value || total.value / divisor + 1 > page.value))
+  const status = computed<PagedListStatus>(() => {
+    if (!loaded.value) return 'loading'
+    if (rows.value.length === 0) return 'empty'
+    return finished.value || total.value <= divisor ? 'done' : 'ready'
+  })
 
   // Each load gets a token; an answer carrying an older one belongs to a list no longer shown.
   let token = 0
-  let query: { value: Q } | null = null
-  // A first page that was refused is still owed: the next reach asks for it again.
-  let firstOwed = false
 
   async function send(t: number, pageNum: number, apply: (answer: A) => void, giveBack: () => void) {
-    if (!query) return
+    const q = query.value
+    if (!q) return
     loading.value = true
     try {
-      const answer = await opts.fetch(query.value, { pageNum, pageSize })
+      const answer = await fetch(q.value, { pageNum, pageSize })
       if (t === token) apply(answer)
     } catch {
       // `request` has told the user already.
@@ -104,13 +131,13 @@ export function usePagedList<Q, A, Row>(opts: PagedListOptions<Q, A, Row>): Page
   }
 
   function loadFirst(t: number): Promise<void> {
-    firstOwed = true
+    owed.value = true
     return send(
       t,
       firstPage,
       (answer) => {
         const slice = read(answer)
-        firstOwed = false
+        owed.value = false
         total.value = totalOf(slice)
         rows.value = rowsOf(slice)
         loaded.value = true
@@ -121,18 +148,18 @@ export function usePagedList<Q, A, Row>(opts: PagedListOptions<Q, A, Row>): Page
 
   function reload(q: Q): Promise<void> {
     const t = ++token
-    query = { value: q }
+    query.value = { value: q }
     rows.value = []
     loaded.value = false
     finished.value = false
     page.value = secondPage
-    if (opts.totalWhileLoading !== undefined) total.value = opts.totalWhileLoading
+    if (totalWhileLoading !== undefined) total.value = totalWhileLoading
     return loadFirst(t)
   }
 
   function next(): Promise<void> {
-    if (!query || loading.value) return Promise.resolve()
-    if (firstOwed) return loadFirst(token)
+    if (!query.value || loading.value) return Promise.resolve()
+    if (owed.value) return loadFirst(token)
     const asked = page.value
     if (!(total.value / divisor + 1 > asked)) {
       if (countRefused) page.value = asked + 1
@@ -154,12 +181,15 @@ export function usePagedList<Q, A, Row>(opts: PagedListOptions<Q, A, Row>): Page
     )
   }
 
-  if (opts.reachBottom) onReachBottom(() => void next())
+  if (reachBottom) onReachBottom(() => void next())
   // Answers that arrive after the page has gone change nothing.
   if (getCurrentScope()) onScopeDispose(() => void token++)
 
   return {
     rows,
+    status,
+    pagesOnReach: !!reachBottom,
+    canAsk,
     total: readonly(total),
     loading: readonly(loading),
     loaded: readonly(loaded),

@@ -7,6 +7,7 @@ import { numberAuthTestHook } from './numberAuth'
 import { deviceTestHook } from './device'
 import { lastToast, toastLog } from './ui'
 import { getStorageSync, setStorageSync, clearStorageSync, getStorageKeys } from './storage'
+import { rpxPerPx } from './system'
 
 export * from './storage'
 export * from './events'
@@ -15,6 +16,7 @@ export * from './files'
 export * from './ui'
 export * from './bars'
 export * from './system'
+export * from './html'
 export * from './router'
 export * from './lifecycle'
 export * from './query'
@@ -24,11 +26,6 @@ export * as pushClient from './push'
 export type { PushMessage } from './push'
 export { requireNativePlugin, numberAuthUi } from './numberAuth'
 export { requestAndroidPermission, openAppSettings, openStoreLink, chooseImage, share } from './device'
-
-/** 750 rpx span the window; wider than 960 px, rpx are as for 375 px but 750 rpx still span the window. */
-export function rpxPerPx(width: number): number {
-  return width > 960 ? 375 / 750 : width / 750
-}
 
 function applyRpx(): void {
   const w = window.innerWidth
@@ -60,8 +57,9 @@ export async function startShell(opts: StartOptions): Promise<void> {
   await reLaunch('/' + opts.entry)
 }
 
-function installTestHook(): void {
-  ;(window as unknown as { __shell: unknown }).__shell = {
+// What journeys drive and read in development and test builds; production builds leave it out.
+function testHook() {
+  return {
     push: pushTestHook,
     numberAuth: numberAuthTestHook,
     device: deviceTestHook,
@@ -75,4 +73,15 @@ function installTestHook(): void {
     settled,
     appShow: runAppShow,
   }
+}
+export type ShellTestHook = ReturnType<typeof testHook>
+
+declare global {
+  interface Window {
+    __shell?: ShellTestHook
+  }
+}
+
+function installTestHook(): void {
+  window.__shell = testHook()
 }

@@ -196,3 +196,21 @@ export function measureElement(el: Element | null | undefined): Rect | null {
   const r = el.getBoundingClientRect()
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
 }
+
+/** How near the end of a page's scroll counts as its bottom, in px. */
+export const REACH_BOTTOM_DISTANCE = 50
+
+/**
+ * Whether the element's top lies within the visible part of its page (its scroll container, or the
+ * window), allowing `margin` px below. An element that is not drawn, or sits on a covered page, is not.
+ */
+export function inViewport(el: Element | null | undefined, margin = REACH_BOTTOM_DISTANCE): boolean {
+  if (!el) return false
+  const page = el.closest('.shell-page')
+  if (page && !page.classList.contains('shell-page--active')) return false
+  const r = el.getBoundingClientRect()
+  if (r.width === 0 && r.height === 0) return false
+  const box = el.closest('.shell-page__scroll')?.getBoundingClientRect()
+  const bottom = box && box.height > 0 ? box.bottom : window.innerHeight
+  return r.top <= bottom + margin
+}

@@ -12,8 +12,8 @@ import UiToast from './components/uiToast.vue'
 import UiTitle from './components/uiTitle.vue'
 import AppNavbar from '@/app/components/appNavbar.vue'
 import AppFooter from '@/app/components/appFooter.vue'
-import SkeletonQiye from '@/components/skeletonQiye.vue'
-import SkeletonQiyenews from '@/components/skeletonQiyenews.vue'
+import SkeletonQiye from '@/components/enterprise/skeletonQiye.vue'
+import SkeletonQiyenews from '@/components/enterprise/skeletonQiyenews.vue'
 import './kit.css'
 
 export const kitComponents = {
@@ -32,7 +32,7 @@ export const kitComponents = {
   'skeleton-qiye': SkeletonQiye,
   'skeleton-qiyenews': SkeletonQiyenews,
   // The enterprise tab's panel loads with the tab, not with the first screen.
-  'cvn-qiye': defineAsyncComponent(() => import('@/components/cvnQiye.vue')),
+  'cvn-qiye': defineAsyncComponent(() => import('@/components/enterprise/cvnQiye.vue')),
 } as const
 
 export const uiKit: Plugin = {

@@ -1,6 +1,7 @@
 // The one road to the back end: token and flagged headers, base address, and sorting of the answers
 // by the body's code; the HTTP status counts only where the body is not JSON.
-import { request as httpRequest, reLaunch } from '@/shell'
+import { request as httpRequest } from '@/shell'
+import { openPage } from '@/shell/nav'
 import { config } from '@/config'
 import { clientId, getToken } from './auth'
 import { withQuery, type QueryPairs } from './query'
@@ -111,7 +112,7 @@ function signInEnded(session: string): void {
       const end = session && expiredHandler ? expiredHandler() : Promise.resolve()
       end.then(() => {
         done()
-        reLaunch(RELOGIN_PATH).catch(() => undefined)
+        openPage(RELOGIN_PATH, 'reLaunch')
       }, done)
     },
     config.logoutDelay,

@@ -1,25 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const fx = vi.hoisted(() => ({ getCompanyinfo: vi.fn() }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getCurrentPages: () => [],
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/qiye', () => fx)
 
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { PageInstance } from '@/shell/router'
+import { mountPage } from '@/shell/testing'
+import { callWithPath, joinPath } from '@/utils/query'
 import Companyinfo from './companyinfo.vue'
 
 async function open(query: Record<string, string>) {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = { id: 7, route: 'pages/companyinfo/companyinfo', fullPath: '/x', options: query, hooks }
-  const w = mount(Companyinfo, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  hooks.load.forEach((fn) => (fn as (q: Record<string, string>) => void)(query))
+  const { w } = mountPage(Companyinfo, { route: 'pages/companyinfo/companyinfo', query })
   await flushPromises()
   return {
     loading: w.find('[data-testid="companyinfo-loading"]').exists(),
@@ -60,4 +51,17 @@ describe('registration details page', () => {
     fx.getCompanyinfo.mockRejectedValueOnce(new Error('x'))
     expect(await open({ id: '42' })).toEqual({ loading: true, blocks: 0, empty: false })
   })
+
+  it.each(['', '.', '..'])(
+    'an id the path refuses (%j) shows the empty picture, not the loading one',
+    async (id) => {
+      // the call as built: the path-segment helper refuses the id before anything is sent
+      const sent = vi.fn(() => Promise.resolve({ code: 200, data: { oper_name: '白梅' } }))
+      fx.getCompanyinfo.mockImplementationOnce((v: string) =>
+        callWithPath(() => (joinPath('/elastic/trovCompany/', v), sent())),
+      )
+      expect(await open({ id })).toEqual({ loading: false, blocks: 0, empty: true })
+      expect(sent).not.toHaveBeenCalled()
+    },
+  )
 })

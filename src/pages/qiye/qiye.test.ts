@@ -27,7 +27,7 @@ vi.mock('@/shell', async () => ({
 vi.mock('@/store/user', () => ({ useUserStore: () => fx.user }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 // The panel has its own tests; here it only shows whether the gate let it in.
-vi.mock('@/components/cvnQiye.vue', () => ({
+vi.mock('@/components/enterprise/cvnQiye.vue', () => ({
   default: defineComponent({
     props: { dataList: { type: Object, required: true } },
     setup: (p) => () => h('div', { 'data-testid': 'panel', 'data-tab': p.dataList.tabCur }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { TILE_ICONS } from '@/components/tileIcons'
-import { tileBadge, tileCount, tileUrl, type TileDef } from '@/components/tileTable'
+import { TILE_ICONS } from '@/components/enterprise/tileIcons'
+import { tileBadge, tileCount, tileUrl, type TileDef } from '@/components/enterprise/tileTable'
 import { PROFILE_TILES, profileBlocks, type ProfileBlock } from './tiles'
 
 const CID = '2947651909'
