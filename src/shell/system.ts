@@ -28,7 +28,7 @@ export function getSystemInfoSync(): SystemInfo {
   const m = /Android\s([\d.]+);\s?([^;)]*)/.exec(ua)
   return {
     platform,
-    model: ios ? 'iPhone' : (m?.[2]?.trim() || 'Web'),
+    model: ios ? 'iPhone' : m?.[2]?.trim() || 'Web',
     romName: ios ? 'iOS' : 'Android',
     romVersion: ios ? (/OS (\d+[_\d]*)/.exec(ua)?.[1]?.replace(/_/g, '.') ?? '') : (m?.[1] ?? ''),
     statusBarHeight: 20,
@@ -38,4 +38,9 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: window.screen?.height ?? window.innerHeight,
     safeAreaInsets: { top: 0, bottom: safeBottom(), left: 0, right: 0 },
   }
+}
+
+/** The address the app's relative links resolve against (its own origin and folder). */
+export function appBaseUrl(): string {
+  return document.baseURI
 }
