@@ -1,8 +1,8 @@
 // Sign-in roads when the back end fails: a proxy's error page mid-session, a failing sign-out call, a
 // late 401 of an old session after a new sign-in, and the transit page's retry.
 import type { Journey, JourneyContext } from './lib'
-import { HOME, answerDialog, calls, expectStack, fail, hook } from './accountHelpers'
-import { onTop, openAccountTab, same, signIn, stored } from './accountHelpers'
+import { HOME, answerDialog, calls, expectStack, fail, hook } from './steps'
+import { onTop, openAccountTab, same, signIn, stored } from './steps'
 
 const FAILED = '加载失败，请稍后再试'
 const EXPIRED = '登录状态已过期，请重新登录'

@@ -125,7 +125,7 @@ describe('account tab: the avatar upload', () => {
     ['an upload that went through', () => fx.upload.mockResolvedValue(200), []],
   ])('%s', async (_n, arrange, want) => {
     arrange()
-    fx.choose.mockResolvedValue({ tempFilePaths: ['blob:picked'] })
+    fx.choose.mockResolvedValue({ tempFilePaths: ['blob:picked'], tempFiles: [] })
     const { tap } = await open()
     await tap('my-camera')
     expect(fx.upload).toHaveBeenCalledWith('blob:picked')
