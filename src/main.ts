@@ -2,6 +2,7 @@
 import { createApp } from 'vue'
 import dayjs from 'dayjs'
 import App from './App.vue'
+import './ui/tokens.css'
 import './config'
 import { routes, ENTRY_PAGE } from './pages'
 import { createStores, $store } from './store'

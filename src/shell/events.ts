@@ -22,6 +22,11 @@ export function $off(name: string, fn?: Handler): void {
   else handlers.get(name)?.delete(fn)
 }
 
+/** The event a page relays its scroll offset (px) under, to the components inside it. */
+export function scrollEventName(pageId: number): string {
+  return '_scrollTop_' + pageId
+}
+
 export function $emit(name: string, ...args: unknown[]): void {
   for (const fn of [...(handlers.get(name) ?? [])]) fn(...args)
 }

@@ -14,7 +14,9 @@ export const localNotifications: PushMessage[] = []
 export function getClientInfo(): { clientid: string; token: string; appid: string; appkey: string } {
   let cid = localStorage.getItem(CID_KEY)
   if (!cid) {
-    cid = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join('')
+    cid = Array.from(crypto.getRandomValues(new Uint8Array(16)), (b) => b.toString(16).padStart(2, '0')).join(
+      '',
+    )
     localStorage.setItem(CID_KEY, cid)
   }
   return { clientid: cid, token: cid, appid: 'web', appkey: 'web' }

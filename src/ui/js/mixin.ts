@@ -4,6 +4,7 @@ import {
   computed,
   defineComponent,
   getCurrentInstance,
+  inject,
   markRaw,
   onMounted,
   ref,
@@ -11,6 +12,7 @@ import {
   useSlots,
   type ComponentOptions,
   type ComputedRef,
+  type InjectionKey,
   type Ref,
   type Slots,
 } from 'vue'
@@ -31,8 +33,25 @@ function backPage(): void {
   goBack()
 }
 
+/** Each component hands its layer to the components inside it; the root has none above it. */
+export const LAYER_KEY: InjectionKey<{ readonly value: number }> = Symbol('sys_layer')
+
 const sysMixin = defineComponent({
-  inject: { sys_page: { from: PAGE_KEY as symbol, default: undefined } },
+  inject: {
+    sys_page: { from: PAGE_KEY as symbol, default: undefined },
+    sys_parentLayer: { from: LAYER_KEY as symbol, default: undefined },
+  },
+  provide() {
+    // A getter, not a computed: one is made for every component, rows of long lists included.
+    const layer = (): number => this.sys_layer
+    return {
+      [LAYER_KEY]: {
+        get value() {
+          return layer()
+        },
+      },
+    }
+  },
   data() {
     return { sys_scrollTop: 0, sys_layer: 0, slots: {} as Slots }
   },
@@ -46,21 +65,19 @@ const sysMixin = defineComponent({
     sys_isFirstPage: () => isFirstPage(),
   },
   created() {
-    const page = (this as unknown as { sys_page?: PageInstance }).sys_page
+    const injected = this as unknown as { sys_page?: PageInstance; sys_parentLayer?: { value: number } }
+    const page = injected.sys_page
     const isPage = !!page && this.$.type === page.component
     if (!isPage) this._onShow()
-    // $parent of a <script setup> component is its closed proxy, which hides the mixin's data.
-    const parent = this.$.parent?.proxy as { sys_layer?: number } | null | undefined
-    if (parent) this.sys_layer = (parent.sys_layer ?? 0) + 1
+    // The component's own created hook runs after this one and may set a layer of its own.
+    if (injected.sys_parentLayer) this.sys_layer = injected.sys_parentLayer.value + 1
     // Only the page itself follows its scrolling; components listen to the relayed event themselves.
     if (isPage) onPageScroll(({ scrollTop }) => (this.sys_scrollTop = scrollTop))
   },
   mounted() {
-    // A component whose setup owns a `slots` binding keeps it; writing over it would throw.
-    if (
-      !Object.prototype.hasOwnProperty.call((this.$ as unknown as { setupState: object }).setupState, 'slots')
-    )
-      this.slots = markRaw({ ...this.$slots })
+    // A component whose setup owns a `slots` binding keeps it (it hides the mixin's one); writing over
+    // it would throw.
+    if (this.slots === this.$data.slots) this.slots = markRaw({ ...this.$slots })
   },
   methods: {
     _onShow(): void {},
@@ -97,8 +114,8 @@ export function useSysUi(): SysUi {
   const inst = getCurrentInstance()
   const page = usePage()
   const sys_scrollTop = ref(0)
-  const parentLayer = (inst?.parent?.proxy as { sys_layer?: number } | null | undefined)?.sys_layer
-  const sys_layer = ref(inst?.parent ? (parentLayer ?? 0) + 1 : 0)
+  const parentLayer = inst ? inject(LAYER_KEY, undefined) : undefined
+  const sys_layer = ref(parentLayer ? parentLayer.value + 1 : 0)
   const slots = shallowRef<Slots>({})
   if (inst) {
     const given = useSlots()

@@ -1,10 +1,6 @@
 // Components inside a page follow its scrolling through the page's relayed event.
 import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { $off, $on, usePage } from '@/shell'
-
-export function scrollEventName(pageId: number): string {
-  return '_scrollTop_' + pageId
-}
+import { $off, $on, scrollEventName, usePage } from '@/shell'
 
 /** Calls fn with each offset (px) the page relays, and keeps the mixin's `sys_scrollTop` with it. */
 export function useScrollRelay(fn?: (y: number) => void): void {
