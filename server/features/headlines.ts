@@ -168,7 +168,7 @@ function picture(kind: 'headline' | 'banner' | 'criterion') {
     if (kind === 'headline') return svg(240, 160, n, '头条')
     if (kind === 'banner') {
       const b = BANNERS.find((x) => x.bannerId === n)
-      return b ? svg(750, 380, n, b.bannerTitle.slice(0, 10)) : text('Not Found', 404)
+      return b ? svg(750, 380, n, b.bannerTitle.slice(0, 8)) : text('Not Found', 404)
     }
     const c = CRITERIA.find((x) => x.criterionId === n)
     return c
@@ -185,7 +185,7 @@ function article(ctx: Ctx): Answer {
   const h = HEADLINES.find((x) => String(x.id) === name)
   const title = h?.title ?? `页面 ${name}`
   const lines = h
-    ? [`来源：${h.dis_name}　${h.publishtime}`, '本文为演示后台生成的文章页面，内容仅供测试。']
+    ? [`来源：${h.dis_name}\u3000${h.publishtime}`, '本文为演示后台生成的文章页面，内容仅供测试。']
     : ['演示后台的外部页面。']
   const html = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${escapeXml(title)}</title>
 <style>body{font:15px/1.7 sans-serif;margin:16px;color:#222}h1{font-size:20px}</style></head>

@@ -25,6 +25,10 @@ vi.mock('@/shell', async () => ({
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ GetInfo: fx.GetInfo, name: {}, avatar: '' }) }))
 vi.mock('@/api/toutiao', () => ({ getInfo: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/login', () => ({ checkoutToken: fx.checkoutToken }))
+vi.mock('@/api/daohang', () => ({
+  getheadlineCategory: vi.fn(() => Promise.resolve({ code: 200, selecteList: [] })),
+}))
+vi.mock('@/api/zhunze', () => ({ getzhunzelistIndex: vi.fn(() => Promise.resolve({ code: 200, data: [] })) }))
 
 import { getStorageSync } from '@/shell/storage'
 import { PAGE_KEY } from '@/shell/lifecycle'

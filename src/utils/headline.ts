@@ -1,6 +1,7 @@
 // The display rules of headlines, banners and notices that several pages share.
 import type { BannerRecord, NoticeRecord } from '@/api/types/headline'
 import type { FavouriteTypeId } from '@/api/detail'
+import { withQuery } from './query'
 
 /** A headline's picture: kept as it is when it holds "http", else below the file base address. */
 export function headlinePicture(imgUrl: string | null | undefined, base: string): string {
@@ -67,4 +68,9 @@ export function bannerTarget(b: BannerRecord): BannerTarget {
     return newsId ? { kind: 'notice', newsId } : null
   }
   return null
+}
+
+/** The global search page, with the text as typed; an empty text opens it without a keyword. */
+export function searchPage(text: string): string {
+  return text === '' ? '/pages/list/list' : withQuery('/pages/list/list', [['search', text]])
 }
