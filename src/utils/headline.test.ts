@@ -7,6 +7,7 @@ import {
   noticeLabel,
   noticeTime,
   noticeTypeLine,
+  searchPage,
 } from './headline'
 import type { BannerRecord } from '@/api/types/headline'
 
@@ -101,5 +102,17 @@ describe('banner tap', () => {
 
   it.each(['2', '9', ''])('isUrl %j opens nothing', (isUrl) => {
     expect(bannerTarget(banner(isUrl, '/app/appNews/12'))).toBeNull()
+  })
+})
+
+describe('search box target', () => {
+  it.each([
+    ['', '/pages/list/list'],
+    ['认证', '/pages/list/list?search=%E8%AE%A4%E8%AF%81'],
+    ['  ', '/pages/list/list?search=%20%20'],
+    // decoded once by the shell, "&" and "#" arrive whole
+    ['a&b=c#d', '/pages/list/list?search=a%26b%3Dc%23d'],
+  ])('%j opens %s', (text, url) => {
+    expect(searchPage(text)).toBe(url)
   })
 })
