@@ -149,8 +149,8 @@ function svg(width: number, height: number, seed: number, label: string): Reply 
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>
 <rect width="${width}" height="${height}" fill="url(#g)"/>
 <circle cx="${width * 0.8}" cy="${height * 0.25}" r="${height * 0.35}" fill="#fff" fill-opacity="0.15"/>
-<rect x="${width * 0.08}" y="${height * 0.62}" width="${width * 0.5}" height="${height * 0.08}" rx="${height * 0.04}" fill="#fff" fill-opacity="0.5"/>
-<text x="${width * 0.08}" y="${height * 0.48}" font-size="${Math.round(height * 0.16)}" font-family="sans-serif" fill="#fff">${escapeXml(label)}</text>
+<rect x="${width * 0.14}" y="${height * 0.62}" width="${width * 0.5}" height="${height * 0.08}" rx="${height * 0.04}" fill="#fff" fill-opacity="0.5"/>
+<text x="${width * 0.14}" y="${height * 0.48}" font-size="${Math.round(height * 0.16)}" font-family="sans-serif" fill="#fff">${escapeXml(label)}</text>
 </svg>`
   return new Reply(200, body, {
     'Content-Type': 'image/svg+xml',
@@ -168,7 +168,7 @@ function picture(kind: 'headline' | 'banner' | 'criterion') {
     if (kind === 'headline') return svg(240, 160, n, '头条')
     if (kind === 'banner') {
       const b = BANNERS.find((x) => x.bannerId === n)
-      return b ? svg(750, 380, n, b.bannerTitle.slice(0, 8)) : text('Not Found', 404)
+      return b ? svg(750, 380, n, b.bannerTitle.slice(0, 7)) : text('Not Found', 404)
     }
     const c = CRITERIA.find((x) => x.criterionId === n)
     return c
