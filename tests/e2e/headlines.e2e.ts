@@ -1,6 +1,6 @@
 // The headline tab, its channels, the details it opens, the channel manager and the criteria tab.
 import type { Journey, JourneyContext, ServerLogEntry } from './lib'
-import { HOME, calls, expectStack, fail, onTop, same, signIn, waitForCall } from './accountHelpers'
+import { HOME, PLAIN, calls, expectStack, fail, onTop, same, signIn, waitForCall } from './accountHelpers'
 
 type Point = { x: number; y: number }
 
@@ -310,6 +310,31 @@ export const journeys: Journey[] = [
         ['parentId=2'],
         'fetched once',
       )
+    },
+  },
+  {
+    name: 'headlines: without the notice right no strip; a notice banner opens its notice',
+    async run(t) {
+      await signIn(t, PLAIN)
+      await rowsOf(t, 1).first().waitFor()
+      await onTop(t, 'banner').waitFor()
+      await t.page.waitForTimeout(1500)
+      same(
+        await t.page.locator('[data-testid="notice-strip"]').count(),
+        0,
+        'no notice strip without the right',
+      )
+      // swipe the carousel to its second slide, which points at notice 1
+      const banner = await onTop(t, 'banner').boundingBox()
+      if (!banner) fail('no carousel')
+      const y = banner.y + banner.height / 2
+      await drag(t, { x: 330, y }, { x: 60, y })
+      await t.page.waitForTimeout(600)
+      same(await activeTab(t), '推荐', 'the pager stays on the main channel')
+      await onTop(t, 'banner-2').click()
+      const notice = await t.waitForRoute('pages/detailurlgonggao/detailurl')
+      same(notice.options, { newsId: '1' }, 'the notice id without the link query')
+      await t.expectText('关于开展年度认证有效性抽查的通知')
     },
   },
 ]
