@@ -1,6 +1,7 @@
 // Article and favourite calls.
-import { request, type PagedAnswer } from '@/utils/request'
-import { withQuery } from '@/utils/query'
+import { request, type PagedAnswer, type SingleAnswer } from '@/utils/request'
+import { callWithPath, joinPath, withQuery } from '@/utils/query'
+import type { HeadlineRow, NoticeRecord } from './types/headline'
 
 /** 1 headline, 2 law or regulation, 3 notice, 4 announcement, 5 banner */
 export type FavouriteTypeId = 1 | 2 | 3 | 4 | 5
@@ -60,4 +61,23 @@ export function postquxiaoShoucang(key: FavouriteKey): Promise<CodeAnswer> {
     header: { 'content-type': 'application/json' },
     data: { typeId: key.typeId, infoId: key.infoId },
   })
+}
+
+/** One headline with `whetherCollection`; `logo` "true" counts the reading in the browsing history. */
+export function getPostByID(query: {
+  id: string | number
+  logo: string
+}): Promise<SingleAnswer<HeadlineRow>> {
+  const url = withQuery('/elastic/regulatoryInfoAlias/getInfo', [
+    ['id', query.id],
+    ['logo', query.logo],
+  ])
+  return request<SingleAnswer<HeadlineRow>>({ url, method: 'get' })
+}
+
+/** One notice or announcement by its `newsId`. */
+export function geturlinfotokenRequestgonggao(newsId: string | number): Promise<SingleAnswer<NoticeRecord>> {
+  return callWithPath(() =>
+    request<SingleAnswer<NoticeRecord>>({ url: joinPath('/app/appNews', newsId), method: 'get' }),
+  )
 }

@@ -13,6 +13,10 @@ vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ GetInfo: fx.GetInfo, name: {}, avatar: '' }) }))
 vi.mock('@/api/toutiao', () => ({ getInfo: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/login', () => ({ checkoutToken: fx.checkoutToken }))
+vi.mock('@/api/daohang', () => ({
+  getheadlineCategory: vi.fn(() => Promise.resolve({ code: 200, selecteList: [] })),
+}))
+vi.mock('@/api/zhunze', () => ({ getzhunzelistIndex: vi.fn(() => Promise.resolve({ code: 200, data: [] })) }))
 
 import { getStorageSync, mountPage, shell, type PageInstance } from '@/shell/testing'
 import { globalMixin } from '@/ui/js/mixin'
