@@ -1,49 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const shell = vi.hoisted(() => ({
-  platform: 'android' as 'android' | 'ios',
-  navigateTo: vi.fn(() => Promise.resolve()),
-  setBadgeNumber: vi.fn(),
-  createMessage: vi.fn(),
-  listeners: {} as Record<string, (m: unknown) => void>,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
-vi.mock('@/shell', async () => {
-  const storage = await import('@/shell/storage')
-  const query = await import('@/shell/query')
-  const standIn = await import('@/shell/push')
-  const known = new Set(['pages/detail/detail', 'pages/policySubsidy/policySubsidy'])
-  return {
-    ...storage,
-    resolvePath: query.resolvePath,
-    getRoute: (r: string) => (known.has(r) ? { path: r } : undefined),
-    getSystemInfoSync: () => ({ platform: shell.platform }),
-    navigateTo: shell.navigateTo,
-    // the shell's own stand-in also gets the handlers and the badge, so a test can drive it
-    pushClient: {
-      setBadgeNumber: (n: number) => {
-        shell.setBadgeNumber(n)
-        standIn.setBadgeNumber(n)
-      },
-      createMessage: shell.createMessage,
-      getClientInfo: () => ({ clientid: 'cid-1' }),
-      addEventListener: (type: 'click' | 'receive', fn: (m: unknown) => void) => {
-        shell.listeners[type] = fn
-        standIn.addEventListener(type, fn)
-      },
-    },
-  }
-})
-
-import { getStorageSync, setStorageSync } from '@/shell/storage'
+import { getStorageSync, setStorageSync, shell as fake } from '@/shell/testing'
 import { foldCounter, getClient, init, onClick, onReceive } from './push'
+
+const shell = {
+  set platform(platform: 'android' | 'ios') {
+    fake.system = { platform }
+  },
+  navigateTo: fake.navigateTo,
+  setBadgeNumber: fake.pushClient.setBadgeNumber,
+  createMessage: fake.pushClient.createMessage,
+  get listeners() {
+    return Object.fromEntries(fake.pushClient.addEventListener.mock.calls)
+  },
+}
+const route = (path: string) => ({ path, title: '', bar: 'own' as const })
 
 const detail = { path: '/pages/detail/detail?id=12', type: 'bidding_key', count: 2 }
 
 beforeEach(() => {
   localStorage.clear()
-  vi.clearAllMocks()
-  shell.platform = 'android'
+  fake.routes = [route('pages/detail/detail'), route('pages/policySubsidy/policySubsidy')]
 })
 
 describe('counter fold', () => {

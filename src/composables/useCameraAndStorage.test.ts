@@ -1,40 +1,29 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-type Answer = 'granted' | 'denied' | 'deniedAlways'
-const shell = vi.hoisted(() => ({
-  platform: 'android',
-  answers: {} as Record<string, Answer>,
-  asked: [] as string[],
-  modal: vi.fn(),
-  openAppSettings: vi.fn(),
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
-vi.mock('@/shell', () => ({
-  getSystemInfoSync: () => ({ platform: shell.platform }),
-  openAppSettings: shell.openAppSettings,
-  showModal: shell.modal,
-  requestAndroidPermission: (names: string[]) => {
-    shell.asked.push(...names)
-    const a = shell.answers[names[0]] ?? 'granted'
-    return Promise.resolve({
-      granted: a === 'granted' ? names : [],
-      deniedPresent: a === 'denied' ? names : [],
-      deniedAlways: a === 'deniedAlways' ? names : [],
-    })
-  },
-}))
-
+import { shell as fake } from '@/shell/testing'
 import { DENIED_TEXT, requestCameraAndStorage } from './useCameraAndStorage'
 
 const CAMERA = 'android.permission.CAMERA'
 const STORAGE = 'android.permission.READ_EXTERNAL_STORAGE'
 
+const shell = {
+  set platform(platform: 'android' | 'ios') {
+    fake.system = { platform }
+  },
+  set answers(a: Record<string, 'granted' | 'denied' | 'deniedAlways'>) {
+    fake.permissions = a
+  },
+  get asked() {
+    return fake.requestAndroidPermission.mock.calls.flatMap(([names]) => names)
+  },
+  modal: fake.showModal,
+  openAppSettings: fake.openAppSettings,
+}
+
 beforeEach(() => {
-  shell.platform = 'android'
-  shell.answers = {}
-  shell.asked = []
-  vi.clearAllMocks()
-  shell.modal.mockResolvedValue({ confirm: true, cancel: false })
+  fake.showModal.mockResolvedValue({ confirm: true, cancel: false })
 })
 
 describe('requestCameraAndStorage', () => {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 import type { Component } from 'vue'
 
@@ -9,26 +9,12 @@ const fx = vi.hoisted(() => ({
     Promise.resolve({ code: 200, data: [] as unknown[] } as { code: number; data?: unknown }),
   ),
 }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  ...(await import('@/shell/events')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-  getCurrentPages: () => [{ route: 'pages/x/x', options: {} }],
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  setNavigationBarColor: vi.fn(),
-  setStatusBarStyle: vi.fn(),
-  measureElement: () => null,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/store/user', () => ({ useUserStore: () => ({ GetInfo: fx.GetInfo, name: {}, avatar: '' }) }))
 vi.mock('@/api/toutiao', () => ({ getInfo: vi.fn(() => Promise.resolve({ code: 200 })) }))
 vi.mock('@/api/login', () => ({ checkoutToken: fx.checkoutToken }))
 
-import { getStorageSync } from '@/shell/storage'
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { HookName, PageInstance } from '@/shell/router'
+import { getStorageSync, mountPage, shell, type PageInstance } from '@/shell/testing'
 import { globalMixin } from '@/ui/js/mixin'
 import Index from './index/index.vue'
 import Qiye from './qiye/qiye.vue'
@@ -37,15 +23,12 @@ import Hot from './hot/hot.vue'
 import My from './my/my.vue'
 
 function open(component: Component, route: string) {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = { id: 9, route, fullPath: '/' + route, options: {}, hooks } as unknown as PageInstance
-  const w = mount(component, {
-    global: { plugins: [createPinia()], mixins: [globalMixin], provide: { [PAGE_KEY as symbol]: page } },
+  shell.stack = [{ route: 'pages/x/x', options: {} } as PageInstance]
+  return mountPage(component, {
+    route,
+    open: false,
+    global: { plugins: [createPinia()], mixins: [globalMixin] },
   })
-  const fire = (name: HookName) => page.hooks[name].forEach((fn) => (fn as () => void)())
-  return { w, fire }
 }
 
 const record = () => getStorageSync('pathUrl')

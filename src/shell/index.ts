@@ -7,6 +7,7 @@ import { numberAuthTestHook } from './numberAuth'
 import { deviceTestHook } from './device'
 import { lastToast, toastLog } from './ui'
 import { getStorageSync, setStorageSync, clearStorageSync, getStorageKeys } from './storage'
+import { rpxPerPx } from './system'
 
 export * from './storage'
 export * from './events'
@@ -23,11 +24,6 @@ export * as pushClient from './push'
 export type { PushMessage } from './push'
 export { requireNativePlugin, numberAuthUi } from './numberAuth'
 export { requestAndroidPermission, openAppSettings, openStoreLink, chooseImage, share } from './device'
-
-/** 750 rpx span the window; wider than 960 px, rpx are as for 375 px but 750 rpx still span the window. */
-export function rpxPerPx(width: number): number {
-  return width > 960 ? 375 / 750 : width / 750
-}
 
 function applyRpx(): void {
   const w = window.innerWidth

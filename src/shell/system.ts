@@ -28,7 +28,7 @@ export function getSystemInfoSync(): SystemInfo {
   const m = /Android\s([\d.]+);\s?([^;)]*)/.exec(ua)
   return {
     platform,
-    model: ios ? 'iPhone' : (m?.[2]?.trim() || 'Web'),
+    model: ios ? 'iPhone' : m?.[2]?.trim() || 'Web',
     romName: ios ? 'iOS' : 'Android',
     romVersion: ios ? (/OS (\d+[_\d]*)/.exec(ua)?.[1]?.replace(/_/g, '.') ?? '') : (m?.[1] ?? ''),
     statusBarHeight: 20,
@@ -38,4 +38,9 @@ export function getSystemInfoSync(): SystemInfo {
     screenHeight: window.screen?.height ?? window.innerHeight,
     safeAreaInsets: { top: 0, bottom: safeBottom(), left: 0, right: 0 },
   }
+}
+
+/** 750 rpx span the window; wider than 960 px, rpx are as for 375 px but 750 rpx still span the window. */
+export function rpxPerPx(width: number): number {
+  return width > 960 ? 375 / 750 : width / 750
 }

@@ -4,10 +4,7 @@ import { createApp } from 'vue'
 
 const api = vi.hoisted(() => ({ getInfo: vi.fn(), logout: vi.fn() }))
 vi.mock('@/api/login', () => api)
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
 import { clearStorageSync, setStorageSync } from '@/shell/storage'
 import { $store, createStores } from './index'

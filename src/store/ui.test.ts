@@ -1,18 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 
-const bar = vi.hoisted(() => ({ color: vi.fn(), style: vi.fn() }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  getSystemInfoSync: () => ({ statusBarHeight: 27 }),
-  setNavigationBarColor: bar.color,
-  setStatusBarStyle: bar.style,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
+
+import { shell } from '@/shell/testing'
 
 import { getStorageSync, setStorageSync } from '@/shell/storage'
 import { useUiStore } from './ui'
 
+const bar = { color: shell.setNavigationBarColor, style: shell.setStatusBarStyle }
+
 function fresh() {
+  shell.system = { statusBarHeight: 27 }
   setActivePinia(createPinia())
   return useUiStore()
 }

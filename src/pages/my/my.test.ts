@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
-const fx = vi.hoisted(() => ({
+const api = vi.hoisted(() => ({
   user: {
     token: 't',
     name: { appId: 10002, appName: '李青', appAccount: '13800000002' } as Record<string, unknown>,
@@ -17,37 +17,22 @@ const fx = vi.hoisted(() => ({
   clear: vi.fn(),
   del: vi.fn(),
   rename: vi.fn(),
-  showModal: vi.fn(),
-  showToast: vi.fn(),
-  navigateTo: vi.fn((url: string) => Promise.resolve(url)),
-  reLaunch: vi.fn((url: string) => Promise.resolve(url)),
 }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getCurrentPages: () => [],
-  getSystemInfoSync: () => ({ platform: 'android', romName: 'Android' }),
-  chooseImage: vi.fn(),
-  openStoreLink: vi.fn(),
-  navigateTo: fx.navigateTo,
-  reLaunch: fx.reLaunch,
-  showModal: fx.showModal,
-  showToast: fx.showToast,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/store/user', async () => {
   const { removeStorageSync } = await import('@/shell/storage')
   return {
-    useUserStore: () => fx.user,
+    useUserStore: () => api.user,
     cleanUserRecord: () => removeStorageSync('user_record'),
     LAST_PAGE_KEY: 'pathUrl',
   }
 })
 vi.mock('@/store/ui', () => ({ useUiStore: () => ({ sys_statusBar: 20 }) }))
-vi.mock('@/api/toutiao', () => ({ getInfo: fx.getInfo }))
+vi.mock('@/api/toutiao', () => ({ getInfo: api.getInfo }))
 vi.mock('@/api/my', () => ({
-  getClearcache: fx.clear,
-  getdelLogout: fx.del,
-  getmodifynamexiugai: fx.rename,
+  getClearcache: api.clear,
+  getdelLogout: api.del,
+  getmodifynamexiugai: api.rename,
   uploadAvatar: vi.fn(),
 }))
 vi.mock('@/ui/components/qsPage.vue', () => ({
@@ -59,23 +44,24 @@ vi.mock('@/ui/components/qsPage.vue', () => ({
   }),
 }))
 
-import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { PageInstance } from '@/shell/router'
+import { getStorageSync, mountPage, setStorageSync, shell } from '@/shell/testing'
 import { config } from '@/config'
 import My from './my.vue'
 
+const fx = {
+  ...api,
+  navigateTo: shell.navigateTo,
+  reLaunch: shell.reLaunch,
+  showModal: shell.showModal,
+  showToast: shell.showToast,
+}
+
 async function open() {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = { id: 2, route: 'pages/my/my', fullPath: '/pages/my/my', options: {}, hooks }
-  const w = mount(My, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  hooks.load.forEach((fn) => (fn as (q: Record<string, string>) => void)({}))
-  hooks.show.forEach((fn) => (fn as () => void)())
+  shell.system = { platform: 'android', romName: 'Android' }
+  const { w, tap: click } = mountPage(My, { route: 'pages/my/my' })
   await flushPromises()
   const tap = async (testid: string) => {
-    await w.find(`[data-testid="${testid}"]`).trigger('click')
+    await click(testid)
     await flushPromises()
   }
   return { w, tap }

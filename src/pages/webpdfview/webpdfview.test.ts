@@ -1,33 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
-const fx = vi.hoisted(() => ({ showModal: vi.fn(), hideLoading: vi.fn() }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getCurrentPages: () => [],
-  showModal: fx.showModal,
-  hideLoading: fx.hideLoading,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { PageInstance } from '@/shell/router'
+import { mountPage, shell as fx } from '@/shell/testing'
 import { config } from '@/config'
 import Webpdfview from './webpdfview.vue'
 
 function open(pdfUrl: string) {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = { id: 3, route: 'pages/webpdfview/webpdfview', fullPath: '/x', options: {}, hooks }
-  const w = mount(Webpdfview, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  hooks.load.forEach((fn) => (fn as (q: Record<string, string>) => void)({ pdfUrl }))
-  const leave = () => {
-    hooks.unload.forEach((fn) => (fn as () => void)())
-    w.unmount()
-  }
-  return { w, leave }
+  return mountPage(Webpdfview, { route: 'pages/webpdfview/webpdfview', query: { pdfUrl } })
 }
 
 const DOC = 'https://files.example.com/fagui/a.pdf'

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const fx = vi.hoisted(() => ({
   list: vi.fn(),
@@ -7,13 +7,7 @@ const fx = vi.hoisted(() => ({
   remove: vi.fn(),
   toast: vi.fn(),
 }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getCurrentPages: () => [],
-  getSystemInfoSync: () => ({ windowHeight: 812 }),
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/detail', () => ({
   getShoucangfunction: fx.list,
   postShoucang: fx.add,
@@ -21,8 +15,7 @@ vi.mock('@/api/detail', () => ({
 }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { PageInstance } from '@/shell/router'
+import { mountPage } from '@/shell/testing'
 import Webview from './webview.vue'
 
 const BANNER = {
@@ -35,12 +28,7 @@ const BANNER = {
 }
 
 async function open(query: Record<string, string>) {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = { id: 4, route: 'pages/webview/webview', fullPath: '/x', options: {}, hooks }
-  const w = mount(Webview, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  hooks.load.forEach((fn) => (fn as (q: Record<string, string>) => void)(query))
+  const { w } = mountPage(Webview, { route: 'pages/webview/webview', query })
   await flushPromises()
   const control = () => w.find('[data-testid="webview-favourite"]')
   return { w, control, state: () => control().attributes('data-state') }

@@ -3,31 +3,22 @@ import { defineComponent, h, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
-const nav = vi.hoisted(() => ({
-  depth: 2,
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn((_url: string) => Promise.resolve()),
-  barColour: vi.fn(),
-  statusStyle: vi.fn(),
-}))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  ...(await import('@/shell/events')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-  getCurrentPages: () => Array.from({ length: nav.depth }, () => ({})),
-  navigateBack: nav.navigateBack,
-  switchTab: nav.switchTab,
-  setNavigationBarColor: nav.barColour,
-  setStatusBarStyle: nav.statusStyle,
-  measureElement: () => ({ top: 0, left: 0, right: 375, bottom: 70, width: 375, height: 70 }),
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
+import { shell, type PageInstance } from '@/shell/testing'
 import { $emit, $on } from '@/shell/events'
 import { PAGE_KEY } from '@/shell/lifecycle'
 import { globalMixin } from '@/ui/js/mixin'
 import UiNavbar from './uiNavbar.vue'
 import UiFixed from './uiFixed.vue'
+
+const nav = {
+  navigateBack: shell.navigateBack,
+  switchTab: shell.switchTab,
+  barColour: shell.setNavigationBarColor,
+  statusStyle: shell.setStatusBarStyle,
+}
+const stackOf = (n: number) => (shell.stack = Array.from({ length: n }, () => ({}) as PageInstance))
 
 const PAGE_ID = 41
 const N = 70 // status bar 20 + 50
@@ -45,8 +36,8 @@ function mountBar(props: Record<string, unknown> = {}, slots: Record<string, () 
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  nav.depth = 2
+  stackOf(2)
+  shell.measureElement.mockReturnValue({ top: 0, left: 0, right: 375, bottom: 70, width: 375, height: 70 })
 })
 
 describe('navigation bar opacity', () => {
@@ -137,7 +128,7 @@ describe('back controls', () => {
     ['a pushed page with stopBack', 2, { stopBack: true }, 'back', 'navback'],
     ['the only page with stopBack', 1, { stopBack: true }, 'home', 'navback'],
   ] as const)('on %s', async (_n, depth, props, icon, move) => {
-    nav.depth = depth
+    stackOf(depth)
     const { w, bar } = mountBar({ ...props, backtext: '返回' })
     const back = w.find('[data-testid="nav-back"]')
     expect(back.attributes('data-icon')).toBe(icon)
@@ -149,12 +140,12 @@ describe('back controls', () => {
   })
 
   it('the capsule hides its back half on the only page; its home half goes home', async () => {
-    nav.depth = 1
+    stackOf(1)
     const first = mountBar({ capsule: true }).w
     expect(first.find('[data-testid="nav-back"]').exists()).toBe(false)
     await first.find('[data-testid="nav-home"]').trigger('click')
     expect(nav.switchTab).toHaveBeenCalledWith('/pages/index/index')
-    nav.depth = 3
+    stackOf(3)
     const { w, bar } = mountBar({ capsule: true, stopBack: true })
     await w.find('[data-testid="nav-back"]').trigger('click')
     expect(bar.emitted('navback')).toHaveLength(1)

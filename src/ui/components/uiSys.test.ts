@@ -2,25 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  ...(await import('@/shell/events')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-  getCurrentPages: () => [{ route: 'pages/zhaobiaoleida/zhaobiaoleida', options: {} }, {}],
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  reLaunch: vi.fn(() => Promise.resolve()),
-  setNavigationBarColor: vi.fn(),
-  setStatusBarStyle: vi.fn(),
-  measureElement: () => null,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
+import { shell, type PageInstance } from '@/shell/testing'
 import { useUiStore } from '@/store/ui'
 import { globalMixin } from '@/ui/js/mixin'
 import UiSys from './uiSys.vue'
 
 function setup(props: Record<string, unknown> = {}) {
+  shell.stack = [{ route: 'pages/zhaobiaoleida/zhaobiaoleida', options: {} }, {}] as PageInstance[]
   const pinia = createPinia()
   setActivePinia(pinia)
   const w = mount(UiSys, {

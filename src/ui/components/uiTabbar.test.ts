@@ -1,28 +1,15 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
-type Top = { route: string; options: Record<string, string> }
-const nav = vi.hoisted(() => ({
-  pages: [] as Top[],
-  reLaunch: vi.fn((_url: string) => Promise.resolve()),
-  switchTab: vi.fn((_url: string) => Promise.resolve()),
-}))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-  getCurrentPages: () => [...nav.pages],
-  reLaunch: nav.reLaunch,
-  switchTab: nav.switchTab,
-  navigateBack: vi.fn(() => Promise.resolve()),
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
+import { shell as nav, type PageInstance } from '@/shell/testing'
 import { globalMixin } from '@/ui/js/mixin'
 import UiTabbar from './uiTabbar.vue'
 
-function page(route: string, options: Record<string, string> = {}): Top {
-  return { route, options }
+function page(route: string, options: Record<string, string> = {}): PageInstance {
+  return { route, options } as PageInstance
 }
 
 function mountBar() {
@@ -33,14 +20,9 @@ function current(w: ReturnType<typeof mountBar>): string[] {
   return w.findAll('[aria-current="page"]').map((el) => el.find('.ui-tabbar__title').text())
 }
 
-beforeEach(() => {
-  vi.clearAllMocks()
-  nav.pages = []
-})
-
 describe('tab bar', () => {
   it('draws the five tabs in order, the centre one raised with the same picture either way', () => {
-    nav.pages = [page('pages/topic/topic')]
+    nav.stack = [page('pages/topic/topic')]
     const w = mountBar()
     expect(w.findAll('.ui-tabbar__title').map((t) => t.text())).toEqual([
       '头条',
@@ -51,7 +33,7 @@ describe('tab bar', () => {
     ])
     const centre = w.find('[data-testid="tab-3"]')
     expect(centre.classes()).toContain('is-centre')
-    nav.pages = [page('pages/index/index')]
+    nav.stack = [page('pages/index/index')]
     const other = mountBar().find('[data-testid="tab-3"] img').attributes('src')
     expect(centre.find('img').attributes('src')).toBe(other)
   })
@@ -65,14 +47,14 @@ describe('tab bar', () => {
     ['pages/biaozhun/biaozhun', []],
     ['pages/searchqiye/searchqiyejieguo', []],
   ])('made on %s, it marks %j', (route, want) => {
-    nav.pages = [page(route)]
+    nav.stack = [page(route)]
     expect(current(mountBar())).toEqual(want)
   })
 
   it('keeps the tab it marked when it was made, whatever the stack shows later', async () => {
-    nav.pages = [page('pages/qiye/qiye')]
+    nav.stack = [page('pages/qiye/qiye')]
     const w = mountBar()
-    nav.pages = [page('pages/my/my')]
+    nav.stack = [page('pages/my/my')]
     await w.find('[data-testid="tab-5"]').trigger('click')
     w.vm.$forceUpdate()
     await w.vm.$nextTick()
@@ -97,7 +79,7 @@ describe('tab bar', () => {
     ['centre tab', [page('pages/index/index')], 3, 'switchTab'],
     ['its own tab on another tab page', [page('pages/my/my')], 5, 'switchTab'],
   ] as const)('a tap on the %s: %s', async (_name, stack, index, move) => {
-    nav.pages = [...stack]
+    nav.stack = [...stack]
     const w = mountBar()
     await w.find(`[data-testid="tab-${index}"]`).trigger('click')
     const url = [
@@ -115,7 +97,7 @@ describe('tab bar', () => {
 
   it('writes a refused move to the console only', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
-    nav.pages = [page('pages/hot/hot')]
+    nav.stack = [page('pages/hot/hot')]
     nav.switchTab.mockRejectedValueOnce(new Error('switchTab:fail'))
     await mountBar().find('[data-testid="tab-2"]').trigger('click')
     await new Promise((r) => setTimeout(r))

@@ -4,20 +4,9 @@ import { defineComponent, h, ref, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
-const nav = vi.hoisted(() => ({
-  pages: [{}] as unknown[],
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-}))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-  getCurrentPages: () => nav.pages,
-  navigateBack: nav.navigateBack,
-  switchTab: nav.switchTab,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
+import { shell as nav } from '@/shell/testing'
 import { PAGE_KEY } from '@/shell/lifecycle'
 import { firePageScroll, type PageInstance } from '@/shell/router'
 import { globalMixin, useSysUi } from './mixin'
@@ -69,8 +58,7 @@ type Vm = {
 }
 
 beforeEach(() => {
-  vi.clearAllMocks()
-  nav.pages = [{}]
+  nav.stack = [{}] as PageInstance[]
 })
 
 describe('global mixin', () => {
@@ -126,7 +114,7 @@ describe('global mixin', () => {
     ['the first page goes home', 1],
     ['any other page goes back', 2],
   ])('_backPage: %s', (_n, depth) => {
-    nav.pages = Array.from({ length: depth }, () => ({}))
+    nav.stack = Array.from({ length: depth }, () => ({}) as PageInstance)
     const { vm } = mountWith(defineComponent({ render: () => h('i') }))
     expect(vm.sys_isFirstPage).toBe(depth === 1)
     vm._backPage()
