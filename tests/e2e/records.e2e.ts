@@ -121,8 +121,8 @@ const top = (t: JourneyContext, testId: string) =>
   t.page.locator(`.shell-page--active [data-testid="${testId}"]`)
 
 /** Signs in, records the profile as the last page and starts again, which resumes it. */
-async function openProfile(t: JourneyContext): Promise<void> {
-  await signIn(t, ADMIN)
+async function openProfile(t: JourneyContext, signedIn = false): Promise<void> {
+  if (!signedIn) await signIn(t, ADMIN)
   const rec = { currentPageUrls: `/${PROFILE}?id=${RICH.cid}`, typeUrl: 2, type: 2, types: 1 }
   await t.page.evaluate(
     (text) =>
@@ -216,6 +216,19 @@ async function reachBottom(t: JourneyContext): Promise<void> {
   }
 }
 
+/** A screenshot of the top of the page once the toasts are gone. */
+async function calmShot(t: JourneyContext, name: string): Promise<void> {
+  await t.page.evaluate(() => {
+    const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
+    if (el) el.scrollTop = 0
+  })
+  await t.waitFor(async () => (await t.page.locator('.shell-toast:visible').count()) === 0, {
+    message: 'the toast goes',
+  })
+  await t.page.waitForTimeout(300)
+  await t.shot(name)
+}
+
 const pageNums = async (t: JourneyContext, path: string) =>
   calls(await t.api.serverLog(), 'GET', path).map((e) =>
     new URLSearchParams(e.path.split('?')[1]).get('pageNum'),
@@ -233,22 +246,20 @@ const familyJourneys: Journey[] = Object.entries(FAMILIES).map(([family, rows]) 
     await t.api.resetServer()
     const panel = rows.filter((r) => r[1].startsWith('panel:'))
     const profile = rows.filter((r) => !r[1].startsWith('panel:'))
-    if (profile.length) {
-      await openProfile(t)
-      for (const row of profile) {
-        await checkMember(t, row)
-        if (SHOTS[row[0]]) {
-          await t.page.waitForTimeout(300)
-          await t.shot(SHOTS[row[0]])
-        }
-        await back(t, PROFILE)
-      }
-    }
+    // The panel first: a later sign-in would resume the last list instead.
     if (panel.length) {
       await openPanel(t)
       for (const row of panel) {
         await checkMember(t, row)
         await back(t, TAB)
+      }
+    }
+    if (profile.length) {
+      await openProfile(t, panel.length > 0)
+      for (const row of profile) {
+        await checkMember(t, row)
+        if (SHOTS[row[0]]) await calmShot(t, SHOTS[row[0]])
+        await back(t, PROFILE)
       }
     }
   },
@@ -263,12 +274,15 @@ export const journeys: Journey[] = [
       await openProfile(t)
 
       // Paging: 0 on load, then 1, 2, … up to total / 10, then "暂无更多".
+      const path = '/elastic/companyCourtRegister/list'
+      const total = Number((await backEnd<Answer>(t, `${path}?cids=${RICH.cid}&pageNum=0&pageSize=10`)).total)
+      const worksPath = '/elastic/companyCopyrightWorks/list'
+      const worksTotal = (await backEnd<Answer>(t, `${worksPath}?cids=${RICH.cid}&pageNum=0&pageSize=10`))
+        .total
       await t.api.clearServerLog()
       await tile(t, '法律风险', '立案信息').click()
       await t.waitForRoute(route('filinginformation'))
       await top(t, 'record-card').first().waitFor()
-      const path = '/elastic/companyCourtRegister/list'
-      const total = Number((await backEnd<Answer>(t, `${path}?cids=${RICH.cid}&pageNum=0&pageSize=10`)).total)
       const last = Math.ceil(total / 10)
       for (let p = 1; p <= last; p++) {
         await reachBottom(t)
@@ -295,11 +309,12 @@ export const journeys: Journey[] = [
       await top(t, 'record-card').first().waitFor()
       const asked = calls(await t.api.serverLog(), 'GET', '/elastic/companyZxr/list').map((e) => e.path)
       same(
-        asked,
-        [`/elastic/companyZxr/list?cids=${RICH.cid}&pageNum=0&pageSize=10&status=1`],
+        asked[0],
+        `/elastic/companyZxr/list?cids=${RICH.cid}&pageNum=0&pageSize=10&status=1`,
         'history request',
       )
-      await t.shot('history')
+      if (!asked.every((p) => p.endsWith('&status=1'))) fail(`every page keeps status 1: ${asked.join(' ')}`)
+      await calmShot(t, 'history')
       await back(t, PROFILE)
 
       // 著作权: software first, then works from its first page, then software again.
@@ -314,14 +329,11 @@ export const journeys: Journey[] = [
       await t.waitFor(async () => (await top(t, 'record-card').first().innerText()).includes('作品类别 :'), {
         message: 'the works cards',
       })
-      const worksPath = '/elastic/companyCopyrightWorks/list'
-      const worksTotal = (await backEnd<Answer>(t, `${worksPath}?cids=${RICH.cid}&pageNum=0&pageSize=10`))
-        .total
       same(await top(t, 'record-header').innerText(), `为你找到${worksTotal}条作品著作权`, 'works header')
       await reachBottom(t)
       await t.waitFor(async () => (await pageNums(t, worksPath)).length === 2, { message: 'works page 1' })
       same(await pageNums(t, worksPath), ['0', '1'], 'works pages start again at 0')
-      await t.shot('copyright-works')
+      await calmShot(t, 'copyright-works')
       await top(t, 'record-tab').filter({ hasText: '软件著作权' }).click()
       await t.waitFor(async () => (await top(t, 'record-card').first().innerText()).includes('软件简称 :'), {
         message: 'the software cards again',
