@@ -17,9 +17,36 @@ export default tseslint.config(
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
     rules: {
       'vue/multi-word-component-names': 'off',
-      'vue/no-v-html': 'off',
+      'vue/no-v-html': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  // Only the shell touches the browser; only the rich-text component writes HTML (after sanitising it).
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/shell/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...[
+          'window',
+          'document',
+          'localStorage',
+          'sessionStorage',
+          'fetch',
+          'XMLHttpRequest',
+          'globalThis',
+          'self',
+        ].map((name) => ({
+          name,
+          message: 'Browser APIs belong in src/shell/: call the shell.',
+        })),
+      ],
+    },
+  },
+  {
+    files: ['**/RichText.vue'],
+    rules: { 'vue/no-v-html': 'off' },
   },
   prettier,
 )

@@ -4,12 +4,12 @@ import {
   getStorageSync,
   setStorageSync,
   getSystemInfoSync,
-  navigateTo,
   getRoute,
   resolvePath,
   pushClient,
   type PushMessage,
 } from '@/shell'
+import { openPage } from '@/shell/nav'
 
 export const LEAD_COUNTERS: Record<string, { key: string; replace: boolean }> = {
   policy_subsidy_key: { key: 'policySubsidy', replace: false },
@@ -77,7 +77,7 @@ function countMessage(): void {
 function openPath(path: string): void {
   const url = path.startsWith('/') ? path : '/' + path
   if (!getRoute(resolvePath(url, undefined).route)) return
-  void navigateTo(url).catch(() => undefined)
+  openPage(url)
 }
 
 export function onClick(msg: PushEvent): void {

@@ -1,5 +1,5 @@
 // The enterprise summary panel's data: the followed strip, then per selected enterprise its first
-// level, its counters and its news, one after the other; and the tile tables it draws.
+// level, its counters and its news, one after the other.
 import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import { erjifollowgetInfoIndex, followgetIndex, followgetInfoIndex, postQiyeyuqing } from '@/api/qiye'
 import type {
@@ -11,98 +11,6 @@ import type {
 } from '@/api/types/enterprise'
 import { cleanLevelOne, equityAddress } from '@/utils/enterprise'
 import { answerCode, answeredOk } from '@/utils/request'
-import { countedTile, greyTile, tilePage, type TileDef, type TileRow } from '@/components/enterprise/tileTable'
-
-// ---- tiles ----
-
-export interface SummarySection {
-  title: string
-  rows: readonly TileRow[]
-}
-
-/** The counted tiles read the second level; `id` is its cid or its name. */
-export const SUMMARY_SECTIONS: readonly SummarySection[] = [
-  {
-    title: '经营资质',
-    rows: [
-      {
-        label: '',
-        tiles: [
-          countedTile('行政许可', 'xuke', 'companyLicenseCount', 'xuke'),
-          countedTile('电信许可', 'dianxin', 'companyTeleLicenseCount', 'dianxinxuke'),
-          countedTile('排污许可', 'paiwu', 'sewageCount', 'paiwuxuke', 'name'),
-          countedTile('食品经营许可', 'shipin', 'foodTradeLicenseCount', 'shipingjingying', 'name'),
-        ],
-      },
-    ],
-  },
-  {
-    title: '认证情况',
-    rows: [
-      {
-        label: '',
-        tiles: [
-          countedTile('体系认证', 'tixi', 'systemCertificationCount', 'qiyetixirenzhengrenzheng', 'name'),
-          countedTile('产品认证', 'chanpin', 'productsCertificationCount', 'qiyechanpinrenzhenginfo', 'name'),
-          countedTile('服务认证', 'fuwu', 'serviceCertificationCount', 'qiyefuwurenzhengInfo', 'name'),
-          countedTile(
-            '过程认证',
-            'guocheng',
-            'processCertificationCount',
-            'qiyeguochengrenzhengInfo',
-            'name',
-          ),
-          countedTile('其他', 'qita', 'otherCertificationCount', 'qiyeqitarenzhenginfo', 'name'),
-        ],
-      },
-    ],
-  },
-  {
-    title: '风险雷达',
-    rows: [
-      {
-        label: '经营风险',
-        tiles: [
-          countedTile('经营异常', 'yichang', 'companyAbnormalInfoCount', 'jingyingyichang'),
-          countedTile('行政处罚', 'chufa', 'companyPunishmentInfoCount', 'xingzhengchufa'),
-          greyTile('行政约谈', 'yuetan'),
-        ],
-      },
-      {
-        label: '法律风险',
-        tiles: [
-          greyTile('法律诉讼', 'susong'),
-          countedTile('严重违法', 'weifa', 'companyIllegalInfoCount', 'yanzhongweifa'),
-        ],
-      },
-      {
-        label: '质量风险',
-        tiles: [
-          countedTile('双随机抽查', 'shuangsuiji', 'companyDoubleRandomCheckInfoCount', 'shuangsuijichoucha'),
-          countedTile('抽查检查', 'choucha', 'companyCheckInfoCount', 'chouchajiancha'),
-          greyTile('产品召回', 'zhaohui'),
-          greyTile('食品安全', 'shipinanquan'),
-        ],
-      },
-      {
-        label: '环安风险',
-        tiles: [
-          countedTile('环保处罚', 'huanbao', 'companyEnvPunishmentCount', 'huanbaochufa'),
-          greyTile('劳动仲裁', 'laodong'),
-        ],
-      },
-    ],
-  },
-]
-
-/** The "基本信息" tiles of the first level: the registration details, and two kinds not offered. */
-export const BASIC_TILES: readonly TileDef[] = [
-  { label: '工商信息', icon: 'gongshang', kind: 'active', route: tilePage('companyinfo'), by: 'cid' },
-  greyTile('客户', 'kehu'),
-  greyTile('供应商', 'gongyingshang'),
-]
-
-// ---- loading ----
 
 const NEWS_PAGE = { pageNum: 0, pageSize: 10 }
 
@@ -148,6 +56,8 @@ export function useEnterpriseSummary(followType: () => FollowType) {
     }
   }
 
+  // Each stage's answer sends the next stage's call first and is drawn after it, so the call does not
+  // wait for the drawing.
   async function followGetInfo(cid: string, t: number): Promise<void> {
     let res: Awaited<ReturnType<typeof followgetInfoIndex>>
     try {
@@ -157,15 +67,15 @@ export function useEnterpriseSummary(followType: () => FollowType) {
     }
     if (t !== token || !res?.data) return
     const rec = cleanLevelOne(res.data)
+    const next = loadMoreData(rec)
     qiyejituaninfo.value = rec
     qiyejituaninfocreditCode.value = equityAddress(rec.credit_code)
-    await loadMoreData()
+    await next
   }
 
   /** Second level, then the news; also what the retry row does. */
-  async function loadMoreData(): Promise<void> {
+  async function loadMoreData(rec: EnterpriseSummaryBasics | '' = qiyejituaninfo.value): Promise<void> {
     errorList.value = 1
-    const rec = qiyejituaninfo.value
     if (erjiqiye.value !== 1 || !rec) return
     const t = token
     erjiqiye.value = 2
@@ -181,11 +91,12 @@ export function useEnterpriseSummary(followType: () => FollowType) {
       return
     }
     if (t !== token || !answeredOk(two)) return
+    const news = postQiyeyuqing({ title: rec.name, ...NEWS_PAGE })
     erjiqiyejituaninfo.value = two.data ?? ''
     try {
-      const news = await postQiyeyuqing({ title: rec.name, ...NEWS_PAGE })
-      if (t !== token || !answeredOk(news)) return
-      yuqinglist.value = Array.isArray(news.rows) ? news.rows : ''
+      const answer = await news
+      if (t !== token || !answeredOk(answer)) return
+      yuqinglist.value = Array.isArray(answer.rows) ? answer.rows : ''
     } catch {
       // the news block stays hidden
     }

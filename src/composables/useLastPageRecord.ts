@@ -11,8 +11,15 @@ export function writeLastPage(record: LastPageRecord): void {
   setStorageSync('pathUrl', JSON.stringify(record))
 }
 
-/** Records the current page as the one to resume at the next start (on load, or on every show for tabs). */
-export function useLastPageRecord(opts: { typeUrl: 1 | 2; types?: 1 | 2; when?: 'load' | 'show' }): void {
+/**
+ * Records the current page as the one to resume at the next start: on load, on every show (tabs), or
+ * at once while the page is set up (a page that sends its first call then).
+ */
+export function useLastPageRecord(opts: {
+  typeUrl: 1 | 2
+  types?: 1 | 2
+  when?: 'load' | 'show' | 'setup'
+}): void {
   const page = usePage()
   const write = () => {
     const fullPath = page?.fullPath ?? getCurrentPages().at(-1)?.fullPath ?? ''
@@ -21,5 +28,6 @@ export function useLastPageRecord(opts: { typeUrl: 1 | 2; types?: 1 | 2; when?: 
     writeLastPage(rec)
   }
   if (opts.when === 'show') onShow(write)
+  else if (opts.when === 'setup') write()
   else onLoad(write)
 }

@@ -38,6 +38,7 @@ describe('report download', () => {
     expect(fx.lookup).toHaveBeenCalledWith(QUERY)
     expect(fx.downloadFile).toHaveBeenCalledWith({
       url: 'https://files.example/krv/profile/report/2947651909.pdf',
+      timeout: 60000,
     })
     expect(fx.saveFile).toHaveBeenCalledWith('_doc/tmp/1/r.pdf')
     expect(fx.showModal).toHaveBeenCalledWith({
@@ -58,16 +59,36 @@ describe('report download', () => {
   it.each([
     ['a lookup answered 401', () => fx.lookup.mockResolvedValue({ code: 401 }), ['企业报告获取失败'], false],
     ['a rejected lookup', () => fx.lookup.mockRejectedValue({ code: 500 }), [], false],
-    ['a lookup without pdfUrl', () => fx.lookup.mockResolvedValue({ code: 200, data: {} }), [], false],
-    ['a lookup with data null', () => fx.lookup.mockResolvedValue({ code: 200, data: null }), [], false],
+    [
+      'a lookup without pdfUrl',
+      () => fx.lookup.mockResolvedValue({ code: 200, data: {} }),
+      ['企业报告获取失败'],
+      false,
+    ],
+    [
+      'a lookup with data null',
+      () => fx.lookup.mockResolvedValue({ code: 200, data: null }),
+      ['企业报告获取失败'],
+      false,
+    ],
     [
       'a download answered 404',
       () => fx.downloadFile.mockResolvedValue({ statusCode: 404, tempFilePath: 't', header: {} }),
       ['企业报告获取失败'],
       true,
     ],
-    ['a failed download', () => fx.downloadFile.mockRejectedValue(new Error('timeout')), [], true],
-    ['a failed save', () => fx.saveFile.mockRejectedValue(new Error('full')), [], true],
+    [
+      'a download out of time',
+      () => fx.downloadFile.mockRejectedValue(new Error('timeout of 60000ms exceeded')),
+      ['企业报告获取失败'],
+      true,
+    ],
+    [
+      'a download cut off',
+      () => fx.downloadFile.mockRejectedValue(new Error('Network Error')),
+      ['企业报告获取失败'],
+      true,
+    ],
   ])('%s saves nothing and shows no dialog', async (_n, arrange, toasts, downloaded) => {
     arrange()
     await useReportDownload().downloadReport(QUERY)
@@ -75,6 +96,13 @@ describe('report download', () => {
     expect(fx.downloadFile).toHaveBeenCalledTimes(downloaded ? 1 : 0)
     expect(fx.showModal).not.toHaveBeenCalled()
     if (toasts.length) expect(fx.saveFile).not.toHaveBeenCalled()
+  })
+
+  it('a failed save toasts and shows no dialog', async () => {
+    fx.saveFile.mockRejectedValue(new Error('full'))
+    await useReportDownload().downloadReport(QUERY)
+    expect(fx.toast.mock.calls.map((c) => c[0])).toEqual(['企业报告获取失败'])
+    expect(fx.showModal).not.toHaveBeenCalled()
   })
 
   it('shows the caller’s toast for a lookup that is not 200', async () => {

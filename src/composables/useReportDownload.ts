@@ -6,9 +6,10 @@
 //   await downloadReport({ orgCode: basics.credit_code, cid: basics.cid })
 //
 // notReadyToast: shown when the lookup answers with a code other than 200 ('企业报告获取失败').
-// The file is fetched without the token and without progress; it is saved only when the download
-// answers 200 (else the toast '企业报告获取失败'). A failed lookup, download or save adds nothing to
-// what the request function has shown.
+// The file is fetched without the token and without progress, for at most 60 s; it is saved only when
+// the whole file has come with status 200. An answer without a file address, a download that fails,
+// is cut or runs out of time, and a failed save each end in the toast '企业报告获取失败' with nothing
+// saved. A refused lookup adds nothing to what the request function has shown.
 import { downloadFile, openDocument, saveFile, showModal } from '@/shell'
 import { zhinengbaogao } from '@/api/qiye'
 import type { ReportQuery } from '@/api/types/enterprise'
@@ -17,6 +18,8 @@ import { answeredOk } from '@/utils/request'
 import { $queue } from '@/utils/startup'
 
 export const REPORT_FAILED = '企业报告获取失败'
+/** A report still loading after this long is given up. */
+export const REPORT_TIMEOUT = 60000
 
 export interface ReportDownloadOptions {
   notReadyToast?: string
@@ -35,14 +38,14 @@ export function useReportDownload(opts: ReportDownloadOptions = {}) {
       return
     }
     // Without an address there is nothing to fetch: never the file base address alone.
-    if (!pdfUrl) return
+    if (!pdfUrl) return $queue.showToast(REPORT_FAILED)
     let savedFilePath: string
     try {
-      const file = await downloadFile({ url: config.baseImgurl + pdfUrl })
+      const file = await downloadFile({ url: config.baseImgurl + pdfUrl, timeout: REPORT_TIMEOUT })
       if (file.statusCode !== 200) return $queue.showToast(REPORT_FAILED)
       savedFilePath = (await saveFile(file.tempFilePath)).savedFilePath
     } catch {
-      return
+      return $queue.showToast(REPORT_FAILED)
     }
     const choice = await showModal({
       title: '提示',

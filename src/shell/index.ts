@@ -16,6 +16,7 @@ export * from './files'
 export * from './ui'
 export * from './bars'
 export * from './system'
+export * from './html'
 export * from './router'
 export * from './lifecycle'
 export * from './query'
@@ -54,8 +55,9 @@ export async function startShell(opts: StartOptions): Promise<void> {
   await reLaunch('/' + opts.entry)
 }
 
-function installTestHook(): void {
-  ;(window as unknown as { __shell: unknown }).__shell = {
+// What journeys drive and read in development and test builds; production builds leave it out.
+function testHook() {
+  return {
     push: pushTestHook,
     numberAuth: numberAuthTestHook,
     device: deviceTestHook,
@@ -69,4 +71,15 @@ function installTestHook(): void {
     settled,
     appShow: runAppShow,
   }
+}
+export type ShellTestHook = ReturnType<typeof testHook>
+
+declare global {
+  interface Window {
+    __shell?: ShellTestHook
+  }
+}
+
+function installTestHook(): void {
+  window.__shell = testHook()
 }

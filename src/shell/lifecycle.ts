@@ -9,6 +9,14 @@ export function usePage(): PageInstance | undefined {
   return getCurrentInstance() ? inject(PAGE_KEY, undefined) : undefined
 }
 
+/**
+ * The query the page was opened with, as its load event will hand it, known already while the page
+ * is set up (before it is drawn); empty outside a page.
+ */
+export function usePageQuery(): Record<string, string> {
+  return { ...(usePage()?.options ?? {}) }
+}
+
 function register(name: HookName, fn: (...a: never[]) => void): void {
   const page = usePage()
   if (!page) return

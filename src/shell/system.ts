@@ -21,6 +21,11 @@ function safeBottom(): number {
   return h
 }
 
+/** The address the app was loaded from; relative addresses resolve against it. */
+export function appAddress(): string {
+  return document.baseURI
+}
+
 export function getSystemInfoSync(): SystemInfo {
   const ua = navigator.userAgent
   const ios = /iPhone|iPad|iPod/i.test(ua)

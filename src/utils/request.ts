@@ -1,6 +1,7 @@
 // The one road to the back end: token and flagged headers, base address, and sorting of the answers
 // by the body's code (the HTTP status is never looked at).
-import { request as httpRequest, reLaunch } from '@/shell'
+import { request as httpRequest } from '@/shell'
+import { openPage } from '@/shell/nav'
 import { config } from '@/config'
 import { useUserStore } from '@/store/user'
 import { clientId, getToken } from './auth'
@@ -90,7 +91,7 @@ function signOutLater(): void {
       useUserStore()
         .LogOut()
         .then(
-          () => reLaunch(RELOGIN_PATH).catch(() => undefined),
+          () => openPage(RELOGIN_PATH, 'reLaunch'),
           () => undefined,
         )
     } catch {

@@ -1,6 +1,7 @@
 // Back-end HTML shown inside the app's origin, next to the token: an allow-list of text formatting,
 // colours, paragraphs, lists, tables, pictures and links; no script, style sheet, frame, form or handler.
-import createDOMPurify, { type Config } from 'dompurify'
+import type { Config } from 'dompurify'
+import { createHtmlPurifier } from '@/shell/html'
 
 const TAGS = [
   ...['b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'br', 'hr'],
@@ -58,12 +59,11 @@ const CONFIG: Config = {
   ALLOW_ARIA_ATTR: false,
 }
 
-let purifier: ReturnType<typeof createDOMPurify> | null = null
+let purifier: ReturnType<typeof createHtmlPurifier> | null = null
 
-function instance(): ReturnType<typeof createDOMPurify> {
+function instance(): ReturnType<typeof createHtmlPurifier> {
   if (purifier) return purifier
-  // An own instance, so its hooks do not reach other users of the library.
-  const p = createDOMPurify(window)
+  const p = createHtmlPurifier()
   p.addHook('uponSanitizeAttribute', (_node, data) => {
     // DOMPurify lets data: pictures through by itself; here only http(s) and relative addresses do.
     if ((data.attrName === 'src' || data.attrName === 'href') && !SAFE_URI.test(data.attrValue.trim())) {

@@ -17,7 +17,7 @@ import {
   signIn,
   stored,
   waitForCall,
-} from './accountHelpers'
+} from './steps'
 
 const EXPLAIN = {
   title: '相机、存储权限说明',

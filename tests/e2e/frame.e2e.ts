@@ -1,6 +1,6 @@
 // The page frame, the tab bar, the navigation bar and the registration page, as a user meets them.
 import type { Journey, JourneyContext } from './lib'
-import { onTop, signIn } from './accountHelpers'
+import { onTop, signIn } from './steps'
 
 const TABS = [
   { index: 1, title: '头条', route: 'pages/index/index' },

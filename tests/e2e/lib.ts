@@ -4,19 +4,15 @@ import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
 import type { BrowserContext, Page } from 'playwright-core'
 import type { LogEntry } from '../../server/state'
+import type { ShellTestHook } from '../../src/shell'
 
 export interface Journey {
   name: string
   run(t: JourneyContext): Promise<void>
 }
 
-/** One page of the stack as the shell's test hook reports it. */
-export interface ShellPage {
-  id: number
-  route: string
-  fullPath: string
-  options: Record<string, string>
-}
+/** One page of the stack as the shell's test hook (window.__shell) reports it. */
+export type ShellPage = ReturnType<ShellTestHook['pages']>[number]
 
 /** One request the demo back end received (path below the base path, query as sent). */
 export type ServerLogEntry = LogEntry
@@ -131,15 +127,6 @@ export function demoApi(url: string): DemoApi {
   }
 }
 
-interface ShellHook {
-  pages(): ShellPage[]
-  lastToast(): string
-  toasts(): string[]
-  clearToasts(): void
-  settled(): Promise<void>
-}
-type WithShell = { __shell?: ShellHook }
-
 export function makeContext(opts: {
   name: string
   page: Page
@@ -152,8 +139,7 @@ export function makeContext(opts: {
   const prefix = fileSafe(opts.name)
   mkdirSync(opts.outDir, { recursive: true })
 
-  const pages = async (): Promise<ShellPage[]> =>
-    page.evaluate(() => (window as unknown as WithShell).__shell?.pages() ?? [])
+  const pages = async (): Promise<ShellPage[]> => page.evaluate(() => window.__shell?.pages() ?? [])
 
   const visibleText = async () =>
     (await page.evaluate(() => document.body?.innerText ?? '').catch(() => ''))
@@ -186,7 +172,7 @@ export function makeContext(opts: {
       let last = ''
       await poll(
         async () => {
-          const seen = await page.evaluate(() => (window as unknown as WithShell).__shell?.toasts() ?? [])
+          const seen = await page.evaluate(() => window.__shell?.toasts() ?? [])
           last = seen[seen.length - 1] ?? ''
           return seen.includes(text)
         },
@@ -196,10 +182,10 @@ export function makeContext(opts: {
       )
     },
     async clearToasts() {
-      await page.evaluate(() => (window as unknown as WithShell).__shell?.clearToasts())
+      await page.evaluate(() => window.__shell?.clearToasts())
     },
     async lastToast() {
-      return page.evaluate(() => (window as unknown as WithShell).__shell?.lastToast() ?? '')
+      return page.evaluate(() => window.__shell?.lastToast() ?? '')
     },
     pages,
     async waitForRoute(route, o = {}) {
@@ -218,11 +204,11 @@ export function makeContext(opts: {
     },
     async settled() {
       await poll(
-        () => page.evaluate(() => !!(window as unknown as WithShell).__shell),
+        () => page.evaluate(() => !!window.__shell),
         DEFAULT_WAIT,
         () => 'settled: the shell did not start',
       )
-      await page.evaluate(() => (window as unknown as WithShell).__shell?.settled())
+      await page.evaluate(() => window.__shell?.settled())
       // two frames: Vue draws the new stack on the next tick, the page paints after it
       await page.evaluate(
         () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),

@@ -42,13 +42,7 @@ async function signIn(t: JourneyContext): Promise<void> {
 async function resumeProfile(t: JourneyContext, cid: string): Promise<void> {
   await signIn(t)
   const rec = { currentPageUrls: `/${PROFILE}?id=${cid}`, typeUrl: 2, type: 2, types: 1 }
-  await t.page.evaluate(
-    (text) =>
-      (
-        window as unknown as { __shell: { storage: { set(k: string, v: unknown): void } } }
-      ).__shell.storage.set('pathUrl', text),
-    JSON.stringify(rec),
-  )
+  await t.page.evaluate((text) => window.__shell?.storage.set('pathUrl', text), JSON.stringify(rec))
   await t.page.reload()
   const top = await t.waitForRoute(PROFILE)
   check(top.options.id === cid, `profile opened with id ${top.options.id}`)
@@ -232,11 +226,7 @@ export const journeys: Journey[] = [
         follows[0].bodyKeys.join() === 'cid,eid,name,shortName,type',
         `follow body ${follows[0].bodyKeys}`,
       )
-      const stored = await t.page.evaluate(() =>
-        (window as unknown as { __shell: { storage: { get(k: string): unknown } } }).__shell.storage.get(
-          'qiyelist',
-        ),
-      )
+      const stored = await t.page.evaluate(() => window.__shell?.storage.get('qiyelist'))
       check(stored === 2, `qiyelist ${JSON.stringify(stored)}`)
 
       // Monitoring in a combination made on the spot.

@@ -1,7 +1,7 @@
 // Push messages as the phone's push service hands them to the app: taps that open pages and raise the
 // badge count, received messages that feed the lead counters.
 import type { Journey } from './lib'
-import { HOME, expectStack, hook, same, signIn, stored } from './accountHelpers'
+import { HOME, expectStack, hook, same, signIn, stored } from './steps'
 
 const badge = (t: Parameters<Journey['run']>[0]) => hook<number>(t, 'push.badge')
 

@@ -2,7 +2,7 @@
 // follow with a short name, the registration details, the news list, and what a user without the
 // right meets.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, calls, expectStack, fail, hook, onTop, same, signIn, stored } from './accountHelpers'
+import { ADMIN, PLAIN, backEnd, calls, expectStack, fail, hook, onTop, same, signIn, stored } from './steps'
 
 const TAB = 'pages/qiye/qiye'
 const SEARCH = 'pages/qiyesearch/qiyesearch'
@@ -42,6 +42,28 @@ async function reachBottom(t: JourneyContext): Promise<void> {
     }, to)
     await t.settled()
   }
+}
+
+/** Flings the top page to its end again and again for a while, as a thumb does, without waiting for answers. */
+async function fling(t: JourneyContext, ms: number): Promise<void> {
+  // No named functions inside: the page gets the code as text, without the runner's helpers.
+  await t.page.evaluate(async (ms) => {
+    const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
+    const end = Date.now() + ms
+    while (el && Date.now() < end) {
+      el.scrollTop = el.scrollHeight
+      await new Promise((r) => requestAnimationFrame(r))
+    }
+  }, ms)
+}
+
+/** Opens a news list as a resumed last page. */
+async function openNews(t: JourneyContext, id: string, name: string) {
+  const path = `/pages/yuqinglist/yuqinglist?id=${id}&name=${name}`
+  await hook(t, 'storage.set', 'pathUrl', JSON.stringify({ currentPageUrls: path, typeUrl: 2, type: 2 }))
+  await t.api.clearServerLog()
+  await t.page.reload()
+  return t.waitForRoute('pages/yuqinglist/yuqinglist')
 }
 
 async function rowCount(t: JourneyContext): Promise<number> {
@@ -303,19 +325,14 @@ export const journeys: Journey[] = [
         calls(await t.api.serverLog(), 'GET', '/elastic/regulatoryInfoAlias/pstSearch').map(
           (e) => new URLSearchParams(e.path.split('?')[1]).get('pageNum') ?? '',
         )
-      const path = '/pages/yuqinglist/yuqinglist?id=春城生态&name=昆明春城生态农业科技有限公司'
-      await hook(t, 'storage.set', 'pathUrl', JSON.stringify({ currentPageUrls: path, typeUrl: 2, type: 2 }))
-      await t.api.clearServerLog()
-      await t.page.reload()
-      const top = await t.waitForRoute('pages/yuqinglist/yuqinglist')
+      const top = await openNews(t, '春城生态', '昆明春城生态农业科技有限公司')
       same(top.options, { id: '春城生态', name: '昆明春城生态农业科技有限公司' }, 'the query as recorded')
       const rows = () => onTop(t, 'yuqinglist-row').count()
-      await t.waitFor(async () => (await rows()) === 10, { message: 'the first 10 news' })
+      // ten news leave the list's end on a 812 px screen: the list asks page 1 by itself
+      await t.waitFor(async () => (await rows()) === 20, { message: '20 news, the screen filled' })
       const meta = await onTop(t, 'yuqinglist-row').first().locator('.news-row__source').textContent()
       if (!meta?.startsWith('来源：') || meta.length <= 3) fail(`source line ${meta}`)
       await t.shot('news')
-      await reachBottom(t)
-      await t.waitFor(async () => (await rows()) === 20, { message: '20 news after page 1' })
       await reachBottom(t)
       await t.waitFor(async () => (await rows()) === 25, { message: '25 news after page 2' })
       // 25 / 10 + 1 = 3.5 still lets page 3 through; it brings nothing
@@ -326,6 +343,64 @@ export const journeys: Journey[] = [
       await t.waitForToast('暂无更多')
       same(await rows(), 25, 'no row twice')
       same(await pageNums(), ['0', '1', '2', '3'], 'pages asked for')
+    },
+  },
+  {
+    name: 'qiye: the news list of an enterprise with 111 items scrolls to its end on a phone screen',
+    async run(t) {
+      await t.api.resetServer()
+      await signIn(t, ADMIN)
+      await openNews(t, FIRST.shortName, FIRST.name)
+      const rows = () => onTop(t, 'yuqinglist-row').count()
+      await t.waitFor(async () => (await rows()) >= 20, { message: 'more than the first page' })
+      await t.waitFor(
+        async () => {
+          await fling(t, 300)
+          return (await rows()) === 111
+        },
+        { message: 'every news item', timeout: 30000 },
+      )
+      // at the end a further reach tells there is no more
+      await t.clearToasts()
+      await reachBottom(t)
+      await t.waitForToast('暂无更多')
+      same(await rows(), 111, 'every news item')
+      same(
+        calls(await t.api.serverLog(), 'GET', '/elastic/regulatoryInfoAlias/pstSearch').length,
+        13,
+        'pages 0 to 12, each once',
+      )
+      await t.shot('news-end')
+    },
+  },
+  {
+    name: 'qiye: a fling from the top to the bottom of the 有限公司 search results loads every row',
+    async run(t) {
+      await t.api.resetServer()
+      await signIn(t, ADMIN)
+      await openEnterpriseTab(t)
+      await searchFor(t, '有限公司')
+      await t.waitForRoute(SEARCH)
+      await t.waitFor(async () => (await rowCount(t)) > 0, { message: 'the first rows' })
+      const { total } = await backEnd<{ total: number }>(
+        t,
+        '/elastic/trovCompany/search?name=' +
+          encodeURIComponent('有限公司') +
+          '&pageNum=0&pageSize=20&identify=0',
+      )
+      if (!(total > 40)) fail(`only ${total} hits`)
+      await t.waitFor(
+        async () => {
+          await fling(t, 300)
+          return (await rowCount(t)) === total
+        },
+        { message: `all ${total} rows`, timeout: 30000 },
+      )
+      const cids = await onTop(t, 'qiyesearch-row').evaluateAll((els) =>
+        els.map((e) => e.getAttribute('data-cid')),
+      )
+      same(new Set(cids).size, total, 'every hit once')
+      await t.shot('search-end')
     },
   },
 ]

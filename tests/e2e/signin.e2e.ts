@@ -1,7 +1,7 @@
 // Start-up and sign-in: the transit page's decisions, both sign-in roads, the form checks, the
 // one-click result codes, resuming the last page, the silent sign-in and the 401 sign-out road.
 import type { Journey, JourneyContext, ServerLogEntry } from './lib'
-import { ADMIN, HOME, expectStack, fail, hook, routes, same, stored } from './accountHelpers'
+import { ADMIN, HOME, expectStack, fail, hook, routes, same, stored } from './steps'
 
 const authOpen = (t: JourneyContext) => hook<boolean>(t, 'numberAuth.isPageOpen')
 const authCalls = (t: JourneyContext) => hook<string[]>(t, 'numberAuth.calls')

@@ -22,7 +22,8 @@ const shell = vi.hoisted(() => ({
 vi.mock('@/shell', async () => ({ ...(await vi.importActual<object>('@/shell')), ...shell }))
 
 import { flushPromises, mount } from '@vue/test-utils'
-import { BASIC_TILES, SUMMARY_SECTIONS, useEnterpriseSummary } from '@/composables/useEnterpriseSummary'
+import { useEnterpriseSummary } from '@/composables/useEnterpriseSummary'
+import { BASIC_TILES, SUMMARY_SECTIONS } from './summaryTiles'
 import CvnQiye from './cvnQiye.vue'
 import { tileUrl } from './tileTable'
 

@@ -10,6 +10,7 @@ vi.mock('@/shell', async () => ({
 vi.mock('@/api/qiye', () => fx)
 
 import { PAGE_KEY } from '@/shell/lifecycle'
+import { callWithPath, joinPath } from '@/utils/query'
 import type { PageInstance } from '@/shell/router'
 import Companyinfo from './companyinfo.vue'
 
@@ -60,4 +61,17 @@ describe('registration details page', () => {
     fx.getCompanyinfo.mockRejectedValueOnce(new Error('x'))
     expect(await open({ id: '42' })).toEqual({ loading: true, blocks: 0, empty: false })
   })
+
+  it.each(['', '.', '..'])(
+    'an id the path refuses (%j) shows the empty picture, not the loading one',
+    async (id) => {
+      // the call as built: the path-segment helper refuses the id before anything is sent
+      const sent = vi.fn(() => Promise.resolve({ code: 200, data: { oper_name: '白梅' } }))
+      fx.getCompanyinfo.mockImplementationOnce((v: string) =>
+        callWithPath(() => (joinPath('/elastic/trovCompany/', v), sent())),
+      )
+      expect(await open({ id })).toEqual({ loading: false, blocks: 0, empty: true })
+      expect(sent).not.toHaveBeenCalled()
+    },
+  )
 })

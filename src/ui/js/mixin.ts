@@ -14,15 +14,8 @@ import {
   type Ref,
   type Slots,
 } from 'vue'
-import {
-  getCurrentPages,
-  navigateBack,
-  onPageScroll,
-  PAGE_KEY,
-  switchTab,
-  usePage,
-  type PageInstance,
-} from '@/shell'
+import { getCurrentPages, onPageScroll, PAGE_KEY, usePage, type PageInstance } from '@/shell'
+import { goBack, openPage } from '@/shell/nav'
 import { useUiStore } from '@/store/ui'
 
 function isFirstPage(): boolean {
@@ -30,12 +23,12 @@ function isFirstPage(): boolean {
 }
 
 function toHome(): void {
-  switchTab(useUiStore().app.homePath).catch((e: unknown) => console.log(e))
+  openPage(useUiStore().app.homePath, 'switchTab')
 }
 
 function backPage(): void {
   if (isFirstPage()) return toHome()
-  navigateBack().catch((e: unknown) => console.log(e))
+  goBack()
 }
 
 const sysMixin = defineComponent({

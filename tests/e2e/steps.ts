@@ -1,5 +1,5 @@
-// Shared steps of the account and push journeys: signing in, the top page's elements, the shell's
-// test hook, the shell's dialogs and the demo back end's request log.
+// Steps every journey shares: signing in, the top page's elements, the shell's test hook
+// (window.__shell), the shell's dialogs and the demo back end's request log.
 import type { Locator } from 'playwright-core'
 import type { JourneyContext, ServerLogEntry } from './lib'
 
@@ -28,9 +28,9 @@ export function hook<R = unknown>(t: JourneyContext, name: string, ...args: unkn
     ({ name, args }) => {
       const parts = name.split('.')
       const last = parts.pop() as string
-      let owner = (window as unknown as { __shell: Record<string, unknown> }).__shell
-      for (const p of parts) owner = owner[p] as Record<string, unknown>
-      return (owner[last] as (...a: unknown[]) => unknown)(...args) as R
+      let owner: unknown = window.__shell
+      for (const p of parts) owner = (owner as Record<string, unknown>)[p]
+      return ((owner as Record<string, unknown>)[last] as (...a: unknown[]) => unknown)(...args) as R
     },
     { name, args },
   )
@@ -128,9 +128,7 @@ export async function waitForCall(t: JourneyContext, method: string, path: strin
 /** A back-end call with the signed-in user's token, as the back office would read the data. */
 export function backEnd<T = unknown>(t: JourneyContext, path: string): Promise<T> {
   return t.page.evaluate(async (path) => {
-    const token = (
-      window as unknown as { __shell: { storage: { get(k: string): string } } }
-    ).__shell.storage.get('App-Token')
+    const token = window.__shell?.storage.get('App-Token')
     const res = await fetch('/krv/prod-api' + path, { headers: { Authorization: 'Bearer ' + token } })
     return (await res.json()) as T
   }, path)

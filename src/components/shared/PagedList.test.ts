@@ -1,0 +1,170 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+
+const fx = vi.hoisted(() => ({ inView: false, toast: vi.fn() }))
+vi.mock('@/shell', async () => ({
+  ...(await vi.importActual<object>('@/shell')),
+  inViewport: () => fx.inView,
+}))
+vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
+
+import { usePagedList, type PagedListOptions } from '@/composables/usePagedList'
+import PagedList from './PagedList.vue'
+
+interface Answer {
+  total?: number
+  rows?: string[]
+}
+
+/** A back end whose answers the test releases one by one. */
+function backEnd() {
+  const calls: { pageNum: number; resolve: (a: Answer) => void; reject: () => void }[] = []
+  const fetch = vi.fn(
+    (_q: string, p: { pageNum: number }) =>
+      new Promise<Answer>((resolve, reject) =>
+        calls.push({ ...p, resolve, reject: () => reject(new Error('x')) }),
+      ),
+  )
+  return { calls, fetch, last: () => calls[calls.length - 1] }
+}
+
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `${page}:${i}`)
+
+function mountList(shape: Omit<PagedListOptions<string, Answer, string>, 'fetch'>, slots = {}) {
+  const be = backEnd()
+  let list!: ReturnType<typeof usePagedList<string, Answer, string>>
+  const Host = defineComponent({
+    setup() {
+      list = usePagedList<string, Answer, string>({ ...shape, fetch: be.fetch })
+      return () =>
+        h(
+          PagedList as never,
+          { list, testid: 't' },
+          { row: ({ row }: { row: string }) => h('p', row), ...slots },
+        )
+    },
+  })
+  const w = mount(Host)
+  const seen = () => ({
+    placeholders: w.findAll('[data-testid="t-placeholders"] .row').length,
+    rows: w.findAll('p').length,
+    loading: w.find('[data-testid="t-loading"]').exists() ? w.find('[data-testid="t-loading"]').text() : null,
+    empty: w.find('[data-testid="t-empty"]').exists(),
+  })
+  return { be, list, w, seen }
+}
+
+beforeEach(() => {
+  fx.inView = false
+  fx.toast.mockClear()
+})
+
+describe('list chrome by status', () => {
+  // [case, first answer, status, what shows]
+  it.each([
+    ['awaited', null, 'loading', { placeholders: 10, rows: 0, loading: null, empty: false }],
+    [
+      'no rows',
+      { total: 0, rows: [] as string[] },
+      'empty',
+      { placeholders: 0, rows: 0, loading: null, empty: true },
+    ],
+    ['one page only', { total: 10, rows: rows(0, 10) }, 'done', { placeholders: 0, rows: 10, loading: null }],
+    [
+      'more to come',
+      { total: 11, rows: rows(0, 10) },
+      'ready',
+      { rows: 10, loading: '加载中', empty: false },
+    ],
+    ['an answer without rows', {}, 'empty', { rows: 0, empty: true }],
+  ] as const)('%s', async (_n, answer: Answer | null, status, want) => {
+    const { be, list, seen } = mountList({ reachBottom: true })
+    void list.reload('q')
+    if (answer) be.last().resolve(answer)
+    await flushPromises()
+    expect(list.status.value).toBe(status)
+    expect(seen()).toMatchObject(want)
+  })
+
+  it('turns done once a reach finds the end, and then shows the end slot', async () => {
+    const end = { end: () => h('i', { class: 'end' }, '到底了') }
+    const { be, list, w } = mountList({ reachBottom: true, secondPage: 2 }, end)
+    void list.reload('q')
+    be.last().resolve({ total: 15, rows: rows(0, 10) })
+    await flushPromises()
+    void list.next()
+    be.last().resolve({ rows: rows(1, 5) })
+    await flushPromises()
+    expect([list.status.value, w.find('.end').exists()]).toEqual(['ready', false])
+    await list.next()
+    expect(fx.toast).toHaveBeenLastCalledWith('暂无更多')
+    expect([list.status.value, w.find('.end').text()]).toEqual(['done', '到底了'])
+  })
+
+  it('takes the page’s own placeholder, empty and loading chrome', async () => {
+    const { be, list, w } = mountList(
+      {},
+      { placeholder: () => h('i', 'wait'), empty: () => h('i', 'none'), loading: () => h('i', 'more') },
+    )
+    void list.reload('q')
+    await flushPromises()
+    expect(w.text()).toBe('wait')
+    be.last().resolve({ total: 0, rows: [] })
+    await flushPromises()
+    expect(w.text()).toBe('none')
+    void list.reload('q')
+    be.last().resolve({ total: 30, rows: rows(0, 1) })
+    await flushPromises()
+    expect(w.text()).toBe('0:0more')
+  })
+})
+
+describe('a list whose end is still on screen', () => {
+  it('asks page after page while its end stays in view, until the stop rule ends it', async () => {
+    fx.inView = true
+    const { be, list } = mountList({ reachBottom: true })
+    void list.reload('q')
+    be.last().resolve({ total: 25, rows: rows(0, 10) })
+    await flushPromises()
+    expect(be.last().pageNum).toBe(1)
+    be.last().resolve({ rows: rows(1, 10) })
+    await flushPromises()
+    expect(be.last().pageNum).toBe(2)
+    be.last().resolve({ rows: rows(2, 5) })
+    await flushPromises()
+    // 25 / 10 + 1 = 3.5 still lets page 3 be asked; then the rule says no, without a toast
+    expect(be.last().pageNum).toBe(3)
+    be.last().resolve({ rows: [] })
+    await flushPromises()
+    expect(be.calls.map((c) => c.pageNum)).toEqual([0, 1, 2, 3])
+    expect(fx.toast).not.toHaveBeenCalled()
+    expect(list.rows.value).toHaveLength(25)
+  })
+
+  it.each([
+    ['the end is below the screen', { reachBottom: true }, false],
+    ['the list does not page on reaching the bottom', { reachBottom: false }, true],
+  ])('asks nothing when %s', async (_n, shape, inView) => {
+    fx.inView = inView
+    const { be, list } = mountList(shape)
+    void list.reload('q')
+    be.last().resolve({ total: 30, rows: rows(0, 10) })
+    await flushPromises()
+    expect(be.calls).toHaveLength(1)
+  })
+
+  it('does not ask again for a refused page by itself', async () => {
+    fx.inView = true
+    const { be, list } = mountList({ reachBottom: true })
+    void list.reload('q')
+    be.last().resolve({ total: 30, rows: rows(0, 10) })
+    await flushPromises()
+    be.last().reject()
+    await flushPromises()
+    expect(be.calls).toHaveLength(2)
+    // the user's next reach asks it again
+    void list.next()
+    expect(be.last().pageNum).toBe(1)
+  })
+})
