@@ -1,7 +1,7 @@
 // The record list family as a user reaches it: every list from its tile on the profile or the
 // summary panel, one list paged to its end, a history list, both registers of the copyright page.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, backEnd, calls, fail, onTop, same, signIn } from './accountHelpers'
+import { ADMIN, backEnd, calls, fail, onTop, same, signIn } from './steps'
 
 const PROFILE = 'pages/qiyeinfo/qiyeinfo'
 const TAB = 'pages/qiye/qiye'
