@@ -120,10 +120,8 @@ const route = (dir: string) => `pages/${dir}/${dir}`
 const top = (t: JourneyContext, testId: string) =>
   t.page.locator(`.shell-page--active [data-testid="${testId}"]`)
 
-/** Signs in, records the profile as the last page and starts again, which resumes it. */
-async function openProfile(t: JourneyContext, signedIn = false): Promise<void> {
-  if (!signedIn) await signIn(t, ADMIN)
-  const rec = { currentPageUrls: `/${PROFILE}?id=${RICH.cid}`, typeUrl: 2, type: 2, types: 1 }
+/** Records a page as the last one and starts the app again, which resumes it. */
+async function resumeAt(t: JourneyContext, rec: Record<string, unknown>): Promise<void> {
   await t.page.evaluate(
     (text) =>
       (
@@ -132,6 +130,12 @@ async function openProfile(t: JourneyContext, signedIn = false): Promise<void> {
     JSON.stringify(rec),
   )
   await t.page.reload()
+}
+
+/** Signs in, records the profile as the last page and starts again, which resumes it. */
+async function openProfile(t: JourneyContext, signedIn = false): Promise<void> {
+  if (!signedIn) await signIn(t, ADMIN)
+  await resumeAt(t, { currentPageUrls: `/${PROFILE}?id=${RICH.cid}`, typeUrl: 2, type: 2, types: 1 })
   await t.waitForRoute(PROFILE)
   await top(t, 'section-历史信息').waitFor()
   await top(t, 'section-信用风险').waitFor()
@@ -267,6 +271,29 @@ const familyJourneys: Journey[] = Object.entries(FAMILIES).map(([family, rows]) 
 
 export const journeys: Journey[] = [
   ...familyJourneys,
+  {
+    name: 'records: a certification list resumed for a name with "&" and brackets',
+    async run(t) {
+      await t.api.resetServer()
+      await signIn(t, ADMIN)
+      const name = '艾德&科林（上海）管理咨询有限公司'
+      const dir = 'qiyetixirenzhengrenzheng'
+      await t.api.clearServerLog()
+      await resumeAt(t, {
+        currentPageUrls: `/${route(dir)}?id=${encodeURIComponent(name)}`,
+        typeUrl: 2,
+        type: 2,
+      })
+      const top0 = await t.waitForRoute(route(dir))
+      same(top0.options.id, name, 'the page has the whole name')
+      await top(t, 'record-card').first().waitFor()
+      const [asked] = calls(await t.api.serverLog(), 'GET', '/elastic/licenseInfos/list')
+      const q = new URLSearchParams(asked.path.split('?')[1])
+      same([...q.keys()], ['entname', 'pageNum', 'pageSize', 'licname'], 'keys in order, licname last')
+      same([q.get('entname'), q.get('licname')], [name, '体系认证'], 'the name reaches the back end whole')
+      if (!(await top(t, 'record-card').first().innerText()).includes(name)) fail('the card shows the name')
+    },
+  },
   {
     name: 'records: the case filings page to their end, the history of a list, both copyright tabs',
     async run(t) {

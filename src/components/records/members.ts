@@ -411,7 +411,7 @@ export const RECORD_MEMBERS: Record<RecordDir, RecordMember> = {
         call: api.getCopyright,
         header: { lead: '为你找到', tail: '条软件著作权' },
         card: card(
-          { kind: 'line', label: '软件名称 : ', value: 'full_name' },
+          head((r) => '软件名称 : ' + shown(r.full_name)),
           ...rows(
             ['软件简称 :', 'simple_name'],
             ['版本号 :', 'version'],
