@@ -4,21 +4,25 @@ const fx = vi.hoisted(() => ({
   lookup: vi.fn(),
   downloadFile: vi.fn(),
   saveFile: vi.fn(),
-  showModal: vi.fn(),
-  openDocument: vi.fn(),
   toast: vi.fn(),
+  // the test shell's own spies, set below
+  showModal: undefined as unknown as ReturnType<typeof vi.fn>,
+  openDocument: undefined as unknown as ReturnType<typeof vi.fn>,
 }))
-vi.mock('@/shell', () => ({
+// Downloading and saving stand in as spies; the dialog and the viewer are the test shell's.
+vi.mock('@/shell', async () => ({
+  ...(await import('@/shell/testing')),
   downloadFile: fx.downloadFile,
   saveFile: fx.saveFile,
-  showModal: fx.showModal,
-  openDocument: fx.openDocument,
 }))
 vi.mock('@/api/qiye', () => ({ zhinengbaogao: fx.lookup }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 vi.mock('@/config', () => ({ config: { baseImgurl: 'https://files.example/krv' } }))
 
+import { shell } from '@/shell/testing'
 import { useReportDownload } from './useReportDownload'
+
+Object.assign(fx, { showModal: shell.showModal, openDocument: shell.openDocument })
 
 const QUERY = { orgCode: '91350203MA8RB2X55K', cid: '2947651909' }
 const SAVED = '_doc/saved/3/2947651909.pdf'

@@ -131,6 +131,8 @@ function screen() {
     hideKeyboard: vi.fn(),
     setClipboardData: vi.fn((_text: string): Promise<void> => Promise.resolve()),
     measureElement: vi.fn((_el: Element | null | undefined): Rect | null => null),
+    /** Nothing is on screen unless a test says so (a list then asks its next page by itself). */
+    inViewport: vi.fn((_el: Element | null | undefined, _margin?: number): boolean => false),
     setNavigationBarColor: vi.fn((o: { frontColor: string; backgroundColor: string }): void => {
       barColours.value = { ...barColours.value, frontColor: o.frontColor, backgroundColor: o.backgroundColor }
     }),
@@ -265,6 +267,7 @@ export const hideLoading = () => shell.hideLoading()
 export const hideKeyboard = () => shell.hideKeyboard()
 export const setClipboardData = (text: string) => shell.setClipboardData(text)
 export const measureElement = (el: Element | null | undefined) => shell.measureElement(el)
+export const inViewport = (el: Element | null | undefined, margin?: number) => shell.inViewport(el, margin)
 export const setNavigationBarColor = (o: { frontColor: string; backgroundColor: string }) =>
   shell.setNavigationBarColor(o)
 export const setStatusBarStyle = (style: 'light' | 'dark') => shell.setStatusBarStyle(style)

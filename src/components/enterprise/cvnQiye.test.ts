@@ -15,13 +15,10 @@ const be = vi.hoisted(() => {
   }
 })
 vi.mock('@/api/qiye', () => be)
-const shell = vi.hoisted(() => ({
-  navigateTo: vi.fn((url: string) => Promise.resolve(url)),
-  showModal: vi.fn((_o: object) => Promise.resolve({ confirm: true, cancel: false })),
-}))
-vi.mock('@/shell', async () => ({ ...(await vi.importActual<object>('@/shell')), ...shell }))
+vi.mock('@/shell', () => import('@/shell/testing'))
 
 import { flushPromises, mount } from '@vue/test-utils'
+import { shell } from '@/shell/testing'
 import { useEnterpriseSummary } from '@/composables/useEnterpriseSummary'
 import { BASIC_TILES, SUMMARY_SECTIONS } from './summaryTiles'
 import CvnQiye from './cvnQiye.vue'

@@ -3,12 +3,10 @@ import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 
 const fx = vi.hoisted(() => ({ inView: false, toast: vi.fn() }))
-vi.mock('@/shell', async () => ({
-  ...(await vi.importActual<object>('@/shell')),
-  inViewport: () => fx.inView,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 
+import { shell } from '@/shell/testing'
 import { usePagedList, type PagedListOptions } from '@/composables/usePagedList'
 import PagedList from './PagedList.vue'
 
@@ -58,6 +56,7 @@ function mountList(shape: Omit<PagedListOptions<string, Answer, string>, 'fetch'
 beforeEach(() => {
   fx.inView = false
   fx.toast.mockClear()
+  shell.inViewport.mockImplementation(() => fx.inView)
 })
 
 describe('list chrome by status', () => {

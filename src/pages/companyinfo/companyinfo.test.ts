@@ -1,26 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const fx = vi.hoisted(() => ({ getCompanyinfo: vi.fn() }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getCurrentPages: () => [],
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/qiye', () => fx)
 
-import { PAGE_KEY } from '@/shell/lifecycle'
+import { mountPage } from '@/shell/testing'
 import { callWithPath, joinPath } from '@/utils/query'
-import type { PageInstance } from '@/shell/router'
 import Companyinfo from './companyinfo.vue'
 
 async function open(query: Record<string, string>) {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = { id: 7, route: 'pages/companyinfo/companyinfo', fullPath: '/x', options: query, hooks }
-  const w = mount(Companyinfo, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  hooks.load.forEach((fn) => (fn as (q: Record<string, string>) => void)(query))
+  const { w } = mountPage(Companyinfo, { route: 'pages/companyinfo/companyinfo', query })
   await flushPromises()
   return {
     loading: w.find('[data-testid="companyinfo-loading"]').exists(),

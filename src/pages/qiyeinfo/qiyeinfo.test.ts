@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
 const fx = vi.hoisted(() => ({
-  navigateTo: vi.fn((_url: string) => Promise.resolve()),
-  showModal: vi.fn((_o: object) => Promise.resolve({ confirm: true, cancel: false })),
   toast: vi.fn(),
   one: vi.fn(),
   two: vi.fn(),
@@ -17,20 +15,7 @@ const fx = vi.hoisted(() => ({
   newCombination: vi.fn(),
   report: vi.fn(),
 }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  ...(await import('@/shell/events')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
-  getCurrentPages: () => [{}, {}],
-  navigateTo: fx.navigateTo,
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  setNavigationBarColor: vi.fn(),
-  setStatusBarStyle: vi.fn(),
-  measureElement: () => null,
-  showModal: fx.showModal,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/qiye', () => ({
   qiyeinfoGetInfo: fx.one,
   twoqiyeinfoGetInfo: fx.two,
@@ -49,9 +34,7 @@ vi.mock('@/composables/useReportDownload', () => ({
 }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 
-import { getStorageSync, clearStorageSync } from '@/shell/storage'
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { PageInstance } from '@/shell/router'
+import { getStorageSync, mountPage, shell } from '@/shell/testing'
 import { globalMixin } from '@/ui/js/mixin'
 import type { EnterpriseBasics } from '@/api/types/enterprise'
 import Qiyeinfo from './qiyeinfo.vue'
@@ -95,37 +78,14 @@ function held(fn: ReturnType<typeof vi.fn>) {
   return pending
 }
 
-function makePage(): PageInstance {
-  const sets = () => new Set<(...a: never[]) => void>()
-  return {
-    id: 7,
-    route: 'pages/qiyeinfo/qiyeinfo',
-    fullPath: `/pages/qiyeinfo/qiyeinfo?id=${CID}`,
-    options: { id: CID },
-    hooks: {
-      load: sets(),
-      show: sets(),
-      hide: sets(),
-      ready: sets(),
-      unload: sets(),
-      reachBottom: sets(),
-      pageScroll: sets(),
-    },
-  } as unknown as PageInstance
-}
-
 async function open(): Promise<VueWrapper> {
-  const page = makePage()
-  const w = mount(Qiyeinfo, {
-    attachTo: document.body,
-    global: {
-      plugins: [createPinia()],
-      mixins: [globalMixin],
-      provide: { [PAGE_KEY as symbol]: page },
-      stubs: { teleport: true },
-    },
+  // opened from another page, so the bar has somewhere to go back to
+  shell.stack = [{ ...shell.stack[0], route: 'pages/qiye/qiye' } as (typeof shell.stack)[number]]
+  const { w } = mountPage(Qiyeinfo, {
+    route: 'pages/qiyeinfo/qiyeinfo',
+    query: { id: CID },
+    global: { plugins: [createPinia()], mixins: [globalMixin], stubs: { teleport: true } },
   })
-  for (const fn of page.hooks.load) (fn as (q: Record<string, string>) => void)({ id: CID })
   await flushPromises()
   return w
 }
@@ -136,7 +96,6 @@ const toasts = () => fx.toast.mock.calls.map((c) => c[0])
 
 beforeEach(() => {
   vi.clearAllMocks()
-  clearStorageSync()
   fx.one.mockResolvedValue({ code: 200, data: basics() })
   fx.two.mockResolvedValue({ code: 200, data: { cid: CID, name: NAME, companyLicenseCount: 120 } })
   fx.three.mockResolvedValue({
@@ -170,6 +129,31 @@ describe('opening and the three levels', () => {
     expect(fx.three).toHaveBeenCalledWith({ cid: CID, name: NAME })
     expect(has(w, 'section-法律风险')).toBe(true)
     expect(has(w, 'skeleton-qiyenews')).toBe(false)
+  })
+
+  it('sends level one as the page is set up, and each next level before the last one is drawn', async () => {
+    const drawnAtCall: Record<string, boolean> = {}
+    let w: VueWrapper | undefined
+    fx.two.mockImplementation(() => {
+      drawnAtCall.two = !!w?.find('[data-testid="profile-header"]').exists()
+      return Promise.resolve({ code: 200, data: { cid: CID, name: NAME } })
+    })
+    fx.three.mockImplementation(() => {
+      drawnAtCall.three = !!w?.find('[data-testid="section-经营资质"]').exists()
+      return Promise.resolve({ code: 200, data: { cid: CID, name: NAME } })
+    })
+    w = mountPage(Qiyeinfo, {
+      route: 'pages/qiyeinfo/qiyeinfo',
+      query: { id: CID },
+      open: false,
+      global: { plugins: [createPinia()], mixins: [globalMixin], stubs: { teleport: true } },
+    }).w
+    // before the load event, with the placeholders beside it
+    expect(fx.one).toHaveBeenCalledWith(CID)
+    expect(has(w, 'skeleton-qiye')).toBe(true)
+    await flushPromises()
+    expect(drawnAtCall).toEqual({ two: false, three: false })
+    expect(has(w, 'section-法律风险')).toBe(true)
   })
 
   it('keeps only the placeholder and an empty bar when level one fails', async () => {
@@ -221,7 +205,11 @@ describe('header and shareholders', () => {
     expect(has(w, 'chip-地址')).toBe(true)
     expect(has(w, 'chip-电话')).toBe(false)
     await w.find('[data-testid="chip-邮箱"]').trigger('click')
-    expect(fx.showModal).toHaveBeenCalledWith({ title: '邮箱', content: 'a@x.cnb@x.cn', showCancel: false })
+    expect(shell.showModal).toHaveBeenCalledWith({
+      title: '邮箱',
+      content: 'a@x.cnb@x.cn',
+      showCancel: false,
+    })
   })
 
   it('shows the shares and opens only an enterprise shareholder', async () => {
@@ -230,9 +218,9 @@ describe('header and shareholders', () => {
     expect(cards.map((c) => c.find('.qy-holder__share').text())).toEqual(['50.00%', '37.50%', '0%'])
     await cards[0].trigger('click')
     await cards[2].trigger('click')
-    expect(fx.navigateTo).not.toHaveBeenCalled()
+    expect(shell.navigateTo).not.toHaveBeenCalled()
     await cards[1].trigger('click')
-    expect(fx.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=7782746019')
+    expect(shell.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=7782746019')
   })
 
   it('counts shareholders and staff in their tiles', async () => {

@@ -1,41 +1,28 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 
 const fx = vi.hoisted(() => ({
   jituanqiyeguanzhuIndex: vi.fn(),
   qiyeinfoquxiaoguanzhu: vi.fn(),
-  navigateTo: vi.fn((url: string) => Promise.resolve(url)),
   toast: vi.fn(),
 }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getCurrentPages: () => [],
-  navigateTo: fx.navigateTo,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/qiye', () => fx)
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 
-import { getStorageSync, setStorageSync } from '@/shell/storage'
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { HookName, PageInstance } from '@/shell/router'
+import { getStorageSync, mountPage, setStorageSync, shell } from '@/shell/testing'
 import Qiyelist from './qiyelist.vue'
+
+const navigateTo = shell.navigateTo
 
 const rec = (eid: string) => ({ eid, cid: eid, name: `企业${eid}`, shortName: '' })
 
 function open() {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = {
-    id: 8,
+  const { w, fire } = mountPage(Qiyelist, {
     route: 'pages/qiyelist/qiyelist',
-    fullPath: '/pages/qiyelist/qiyelist?id=',
-    options: {},
-    hooks,
-  }
-  const w = mount(Qiyelist, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  const fire = (name: HookName) => hooks[name].forEach((fn) => (fn as (q?: object) => void)({}))
+    query: { id: '' },
+    open: false,
+  })
   const seen = () => ({
     loading: w.find('[data-testid="qiyelist-loading"]').exists(),
     rows: w.findAll('[data-testid="qiyelist-row"]').map((r) => r.attributes('data-eid')),
@@ -44,10 +31,7 @@ function open() {
   return { w, fire, seen }
 }
 
-beforeEach(() => {
-  localStorage.clear()
-  vi.clearAllMocks()
-})
+beforeEach(() => vi.clearAllMocks())
 
 describe('followed enterprises', () => {
   it('shows the loading picture, then the rows; every show stores openLinkCount 0', async () => {
@@ -121,6 +105,6 @@ describe('followed enterprises', () => {
     fire('load')
     await flushPromises()
     await w.find('[data-testid="qiyelist-row"] [data-testid="enterprise-row-name"]').trigger('click')
-    expect(fx.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=5')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=5')
   })
 })

@@ -1,23 +1,15 @@
 /* eslint-disable vue/one-component-per-file -- stand-ins of the page's dialog and rich text */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 
 const fx = vi.hoisted(() => ({
   search: vi.fn(),
   follow: vi.fn(),
   unfollow: vi.fn(),
-  navigateTo: vi.fn((url: string) => Promise.resolve(url)),
   toast: vi.fn(),
 }))
-vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  getCurrentPages: () => [],
-  navigateTo: fx.navigateTo,
-  hideKeyboard: vi.fn(),
-  inViewport: () => false,
-}))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/search', () => ({ qiyesearchIndex: fx.search }))
 vi.mock('@/api/qiye', () => ({ qiyeinfoguanzhu: fx.follow, qiyeinfoquxiaoguanzhu: fx.unfollow }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
@@ -47,10 +39,10 @@ vi.mock('@/components/shared/RichText.vue', () => ({
   }),
 }))
 
-import { getStorageSync } from '@/shell/storage'
-import { PAGE_KEY } from '@/shell/lifecycle'
-import type { PageInstance } from '@/shell/router'
+import { getStorageSync, mountPage, shell } from '@/shell/testing'
 import Qiyesearch from './qiyesearch.vue'
+
+const navigateTo = shell.navigateTo
 
 const row = (cid: string, alias = '', concern = 0) => ({
   cid,
@@ -61,12 +53,7 @@ const row = (cid: string, alias = '', concern = 0) => ({
 })
 
 function open(search: string) {
-  const hooks = Object.fromEntries(
-    ['load', 'show', 'hide', 'ready', 'unload', 'reachBottom', 'pageScroll'].map((n) => [n, new Set()]),
-  ) as unknown as PageInstance['hooks']
-  const page = { id: 5, route: 'pages/qiyesearch/qiyesearch', fullPath: '/x', options: {}, hooks }
-  const w = mount(Qiyesearch, { global: { provide: { [PAGE_KEY as symbol]: page } } })
-  hooks.load.forEach((fn) => (fn as (q: Record<string, string>) => void)({ search }))
+  const { w } = mountPage(Qiyesearch, { route: 'pages/qiyesearch/qiyesearch', query: { search } })
   const button = (cid: string) =>
     w.find(
       `[data-cid="${cid}"] [data-testid="qiyesearch-follow"], [data-cid="${cid}"] [data-testid="qiyesearch-unfollow"]`,
@@ -75,7 +62,6 @@ function open(search: string) {
 }
 
 beforeEach(() => {
-  localStorage.clear()
   vi.clearAllMocks()
   dialogText.value = ''
   fx.follow.mockResolvedValue({ code: 200 })
@@ -198,6 +184,6 @@ describe('enterprise search results', () => {
     const { w } = open('x')
     await flushPromises()
     await w.find('[data-testid="qiyesearch-row"] [data-testid="enterprise-row-name"]').trigger('click')
-    expect(fx.navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=a%2Fb')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/qiyeinfo/qiyeinfo?id=a%2Fb')
   })
 })
