@@ -1,6 +1,7 @@
 // Every screen of the app as a route. A page becomes reachable by creating src/pages/<path>.vue.
 import type { Component } from 'vue'
 import type { BarStyle, RouteDef } from '@/shell'
+import { RECORD_DIRS, recordRoute } from '@/components/records/routes'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
@@ -270,6 +271,9 @@ for (const [file, load] of Object.entries(import.meta.glob<{ default: Component 
   const route = routeOfPageFile(file)
   if (route) components[route] = load
 }
+// The record list family: one page component draws every member from its route.
+const recordListPage: PageLoader = () => import('@/components/records/RecordListPage.vue')
+for (const dir of RECORD_DIRS) components[recordRoute(dir)] ??= recordListPage
 
 const tabs: readonly string[] = TAB_PAGES
 
