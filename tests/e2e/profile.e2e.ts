@@ -333,4 +333,20 @@ export const journeys: Journey[] = [
       check((await onTop(t, 'retry-row').count()) === 0, 'no retry row left')
     },
   },
+  {
+    name: 'profile: a report download that fails or is cut off toasts and saves nothing',
+    async run(t) {
+      await resumeProfile(t, NO_ALIAS.cid)
+      await waitForHeader(t, NO_ALIAS.name)
+      for (const how of ['failed', 'connectionreset'] as const) {
+        await t.page.route('**/profile/report/**', (r) => r.abort(how))
+        await t.clearToasts()
+        await onTop(t, 'action-report').click()
+        await t.waitForToast('企业报告获取失败')
+        check((await dialog(t).filter({ hasText: '文件已保存：' }).count()) === 0, `no saved dialog (${how})`)
+        await t.page.unroute('**/profile/report/**')
+      }
+      await calmShot(t, 'report-failed')
+    },
+  },
 ]
