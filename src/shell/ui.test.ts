@@ -12,8 +12,11 @@ vi.mock('vant', () => ({
 type Ui = typeof import('./ui')
 const { showToast } = await import('./ui')
 
-/** Lets the icon font's import settle. */
-const fontLoaded = () => new Promise((r) => setTimeout(r, 50))
+/** Lets the icon font's import settle: the same import, then the toast's own continuation. */
+const fontLoaded = async () => {
+  await import('vant/es/icon/index.css')
+  await new Promise((r) => setTimeout(r, 0))
+}
 
 describe('toasts and the icon font', () => {
   beforeEach(() => void vant.shown.splice(0))
