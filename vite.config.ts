@@ -77,6 +77,12 @@ export default defineConfig(({ command, mode }) => {
         '/demo': { target: demo, changeOrigin: true },
       },
     },
-    build: { target: 'es2020', chunkSizeWarningLimit: 800, manifest: true },
+    build: {
+      target: 'es2020',
+      chunkSizeWarningLimit: 800,
+      manifest: true,
+      // The tab bar's pictures are files the browser caches, not text in the first screen's script.
+      assetsInlineLimit: (file: string) => (file.includes('/static/tabbar/') ? false : undefined),
+    },
   }
 })

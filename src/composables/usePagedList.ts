@@ -6,6 +6,9 @@ import { $queue } from '@/utils/startup'
 
 export const END_TEXT = '暂无更多'
 
+/** A `fetch` rejects with this for an answer it does not apply (a 401: the sign-out is on its way). */
+export class AnswerNotApplied extends Error {}
+
 export interface PageSlice<Row> {
   rows?: Row[] | null
   total?: number | string | null
@@ -57,6 +60,8 @@ export interface PagedList<Q, Row> {
   empty: Readonly<Ref<boolean>>
   /** A reach found no further page to ask for. */
   finished: Readonly<Ref<boolean>>
+  /** The first page of the current load was refused: nothing to show until it is asked again. */
+  failed: Readonly<Ref<boolean>>
   /** The `pageNum` the next reach asks for. */
   page: Readonly<Ref<number>>
   /** Starts the list again with this query: first page, counter back to its start. */
@@ -99,6 +104,7 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
   const loading = ref(false)
   const loaded = ref(false)
   const finished = ref(false)
+  const failed = ref(false)
   const page = ref(secondPage)
   const empty = computed(() => loaded.value && rows.value.length === 0)
   // The query of the load that started the list; next pages keep it.
@@ -115,16 +121,21 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
   // Each load gets a token; an answer carrying an older one belongs to a list no longer shown.
   let token = 0
 
-  async function send(t: number, pageNum: number, apply: (answer: A) => void, giveBack: () => void) {
+  async function send(
+    t: number,
+    pageNum: number,
+    apply: (answer: A) => void,
+    giveBack: (e: unknown) => void,
+  ) {
     const q = query.value
     if (!q) return
     loading.value = true
     try {
       const answer = await fetch(q.value, { pageNum, pageSize })
       if (t === token) apply(answer)
-    } catch {
+    } catch (e) {
       // `request` has told the user already.
-      if (t === token) giveBack()
+      if (t === token) giveBack(e)
     } finally {
       if (t === token) loading.value = false
     }
@@ -132,6 +143,7 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
 
   function loadFirst(t: number): Promise<void> {
     owed.value = true
+    failed.value = false
     return send(
       t,
       firstPage,
@@ -142,7 +154,8 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
         rows.value = rowsOf(slice)
         loaded.value = true
       },
-      () => undefined,
+      // a first page not applied keeps its placeholders until the sign-out
+      (e) => void (failed.value = !(e instanceof AnswerNotApplied)),
     )
   }
 
@@ -195,6 +208,7 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
     loaded: readonly(loaded),
     empty,
     finished: readonly(finished),
+    failed: readonly(failed),
     page: readonly(page),
     reload,
     next,

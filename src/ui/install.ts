@@ -12,8 +12,6 @@ import UiToast from './components/uiToast.vue'
 import UiTitle from './components/uiTitle.vue'
 import AppNavbar from '@/app/components/appNavbar.vue'
 import AppFooter from '@/app/components/appFooter.vue'
-import SkeletonQiye from '@/components/enterprise/skeletonQiye.vue'
-import SkeletonQiyenews from '@/components/enterprise/skeletonQiyenews.vue'
 import './kit.css'
 
 export const kitComponents = {
@@ -29,8 +27,9 @@ export const kitComponents = {
   'ui-toast': UiToast,
   'ui-title': UiTitle,
   'app-footer': AppFooter,
-  'skeleton-qiye': SkeletonQiye,
-  'skeleton-qiyenews': SkeletonQiyenews,
+  // Enterprise placeholders: with the enterprise pages, not with the first screen.
+  'skeleton-qiye': defineAsyncComponent(() => import('@/components/enterprise/skeletonQiye.vue')),
+  'skeleton-qiyenews': defineAsyncComponent(() => import('@/components/enterprise/skeletonQiyenews.vue')),
   // The enterprise tab's panel loads with the tab, not with the first screen.
   'cvn-qiye': defineAsyncComponent(() => import('@/components/enterprise/cvnQiye.vue')),
 } as const
@@ -57,7 +56,7 @@ declare module 'vue' {
     UiToast: typeof UiToast
     UiTitle: typeof UiTitle
     AppFooter: typeof AppFooter
-    SkeletonQiye: typeof SkeletonQiye
-    SkeletonQiyenews: typeof SkeletonQiyenews
+    SkeletonQiye: (typeof import('@/components/enterprise/skeletonQiye.vue'))['default']
+    SkeletonQiyenews: (typeof import('@/components/enterprise/skeletonQiyenews.vue'))['default']
   }
 }

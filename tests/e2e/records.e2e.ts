@@ -182,9 +182,11 @@ async function checkMember(t: JourneyContext, row: Row): Promise<void> {
     title,
     `${dir} title`,
   )
+  // a first page: the list left behind may still be asking its next page when this one opens
   const path = await firstRequest(
     t,
-    (p) => p.startsWith('/elastic/') && !p.startsWith('/elastic/trovCompany/'),
+    (p) =>
+      p.startsWith('/elastic/') && !p.startsWith('/elastic/trovCompany/') && !/[?&]pageNum=[1-9]/.test(p),
   )
   const answer = await backEnd<Answer>(t, path)
   const rows = answer.rows ?? answer.data ?? []

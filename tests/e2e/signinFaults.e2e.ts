@@ -36,6 +36,13 @@ export const journeys: Journey[] = [
       await t.page.waitForTimeout(300)
       await t.expectText('没有数据哦', { absent: true })
       await t.shot('search-502')
+      // the list offers its retry; once the back end answers again, a tap brings the rows
+      await t.api.serverConfig({ faults: { 'GET /elastic/trovCompany/search': null } })
+      await onTop(t, 'qiyesearch-retry').click()
+      await t.waitFor(async () => (await onTop(t, 'qiyesearch-row').count()) > 0, {
+        message: 'the retried search shows its rows',
+      })
+      same(await onTop(t, 'qiyesearch-retry').count(), 0, 'retry rows after the retry')
     },
   },
   {

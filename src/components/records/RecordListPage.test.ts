@@ -101,13 +101,15 @@ describe('record list page: states', () => {
     expect([q.has('record-empty'), q.w.text()]).toEqual([false, ''])
   })
 
-  it('keeps the loading picture after a 401 answer and after a refused first load', async () => {
+  it('keeps the loading picture after a 401 answer; a refused first load offers a retry', async () => {
     const p = open('kaitinggonggao')
     await sent[0].answer({ code: 401, msg: '登录状态已过期' })
     expect([p.has('record-loading'), p.has('record-empty')]).toEqual([true, false])
     const q = open('dongchandiya')
     await sent[1].refuse()
-    expect(q.has('record-loading')).toBe(true)
+    expect([q.has('record-loading'), q.has('record-list-retry')]).toEqual([false, true])
+    await q.w.find('[data-testid="record-list-retry"]').trigger('click')
+    expect(sent.map((s) => pageNum(s.url))).toEqual(['0', '0', '0'])
   })
 
   it('sends nothing without id (a bottom says "暂无更多"), nor on court announcements without status', async () => {

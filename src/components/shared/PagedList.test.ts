@@ -101,6 +101,22 @@ describe('list chrome by status', () => {
     expect([list.status.value, w.find('.end').text()]).toEqual(['done', '到底了'])
   })
 
+  it('a refused first page shows a retry row in place of the placeholders; a tap asks it again', async () => {
+    fx.inView = true
+    const { be, list, w, seen } = mountList({ reachBottom: true })
+    void list.reload('q')
+    be.last().reject()
+    await flushPromises()
+    expect(be.calls).toHaveLength(1)
+    expect(seen()).toMatchObject({ placeholders: 0, rows: 0, empty: false })
+    await w.find('[data-testid="t-retry"]').trigger('click')
+    expect(be.calls.map((c) => c.pageNum)).toEqual([0, 0])
+    expect(seen().placeholders).toBe(10)
+    be.last().resolve({ total: 3, rows: rows(0, 3) })
+    await flushPromises()
+    expect([w.find('[data-testid="t-retry"]').exists(), seen().rows]).toEqual([false, 3])
+  })
+
   it('takes the page’s own placeholder, empty and loading chrome', async () => {
     const { be, list, w } = mountList(
       {},

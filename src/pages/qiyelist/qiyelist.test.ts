@@ -91,12 +91,17 @@ describe('followed enterprises', () => {
     expect(seen()).toEqual({ loading: false, rows: [], empty: true })
   })
 
-  it('a refused list keeps the loading picture', async () => {
+  it('a refused list offers a retry in place of the loading picture; a tap asks again', async () => {
     fx.jituanqiyeguanzhuIndex.mockRejectedValueOnce(new Error('x'))
-    const { fire, seen } = open()
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [rec('3')] })
+    const { w, fire, seen } = open()
     fire('load')
     await flushPromises()
-    expect(seen()).toEqual({ loading: true, rows: [], empty: false })
+    expect(seen()).toEqual({ loading: false, rows: [], empty: false })
+    await w.find('[data-testid="qiyelist-retry"]').trigger('click')
+    await flushPromises()
+    expect(fx.jituanqiyeguanzhuIndex).toHaveBeenCalledTimes(2)
+    expect(seen()).toEqual({ loading: false, rows: ['3'], empty: false })
   })
 
   it('a row opens the profile by eid', async () => {
