@@ -57,14 +57,16 @@ async function fling(t: JourneyContext, ms: number): Promise<void> {
   }, ms)
 }
 
-/** Opens a news list as a resumed last page. */
-async function openNews(t: JourneyContext, id: string, name: string) {
-  const path = `/pages/yuqinglist/yuqinglist?id=${id}&name=${name}`
+/** Opens a page as a resumed last page. */
+async function resume(t: JourneyContext, path: string) {
   await hook(t, 'storage.set', 'pathUrl', JSON.stringify({ currentPageUrls: path, typeUrl: 2, type: 2 }))
   await t.api.clearServerLog()
   await t.page.reload()
-  return t.waitForRoute('pages/yuqinglist/yuqinglist')
+  return t.waitForRoute(path.slice(1).split('?')[0])
 }
+
+const openNews = (t: JourneyContext, id: string, name: string) =>
+  resume(t, `/pages/yuqinglist/yuqinglist?id=${id}&name=${name}`)
 
 async function rowCount(t: JourneyContext): Promise<number> {
   return onTop(t, 'qiyesearch-row').count()
@@ -401,6 +403,21 @@ export const journeys: Journey[] = [
       )
       same(new Set(cids).size, total, 'every hit once')
       await t.shot('search-end')
+    },
+  },
+  {
+    name: 'qiye: the registration page opened with an id that names no enterprise shows its empty picture',
+    async run(t) {
+      await t.api.resetServer()
+      await signIn(t, ADMIN)
+      for (const id of ['.', '..']) {
+        await resume(t, `/pages/companyinfo/companyinfo?id=${id}`)
+        await onTop(t, 'companyinfo-empty').waitFor()
+        same(await onTop(t, 'companyinfo-loading').count(), 0, `no loading picture for ${id}`)
+        const sent = (await t.api.serverLog()).filter((e) => e.path.startsWith('/elastic/trovCompany/'))
+        same(sent, [], `nothing sent for ${id}`)
+      }
+      await t.shot('companyinfo-refused')
     },
   },
 ]

@@ -4,8 +4,7 @@ import { getStorageSync, mountPage, shell, toastLog } from '@/shell/testing'
 import { request } from '@/utils/request'
 import RecordListPage from './RecordListPage.vue'
 
-// The in-memory shell has no element measurement for the list's end yet: the end is never on screen.
-vi.mock('@/shell', async () => ({ ...(await import('@/shell/testing')), inViewport: () => false }))
+vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/utils/request', async (orig) => ({
   ...(await orig<typeof import('@/utils/request')>()),
   request: vi.fn(),

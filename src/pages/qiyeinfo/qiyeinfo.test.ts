@@ -133,21 +133,20 @@ describe('opening and the three levels', () => {
 
   it('sends level one as the page is set up, and each next level before the last one is drawn', async () => {
     const drawnAtCall: Record<string, boolean> = {}
-    let w: VueWrapper | undefined
     fx.two.mockImplementation(() => {
-      drawnAtCall.two = !!w?.find('[data-testid="profile-header"]').exists()
+      drawnAtCall.two = w.find('[data-testid="profile-header"]').exists()
       return Promise.resolve({ code: 200, data: { cid: CID, name: NAME } })
     })
     fx.three.mockImplementation(() => {
-      drawnAtCall.three = !!w?.find('[data-testid="section-经营资质"]').exists()
+      drawnAtCall.three = w.find('[data-testid="section-经营资质"]').exists()
       return Promise.resolve({ code: 200, data: { cid: CID, name: NAME } })
     })
-    w = mountPage(Qiyeinfo, {
+    const { w } = mountPage(Qiyeinfo, {
       route: 'pages/qiyeinfo/qiyeinfo',
       query: { id: CID },
       open: false,
       global: { plugins: [createPinia()], mixins: [globalMixin], stubs: { teleport: true } },
-    }).w
+    })
     // before the load event, with the placeholders beside it
     expect(fx.one).toHaveBeenCalledWith(CID)
     expect(has(w, 'skeleton-qiye')).toBe(true)
