@@ -1,6 +1,7 @@
 // The certificate detail page as a user reaches it: a certificate of each of its seven layouts opened
 // from the licence lists of the profile, and one scheme certificate page opened by its route.
 import type { Journey, JourneyContext } from './lib'
+import { certificateDetailUrl } from '../../src/components/certificates/open'
 import { ADMIN, backEnd, calls, fail, hook, same, signIn } from './steps'
 
 const PROFILE = 'pages/qiyeinfo/qiyeinfo'
@@ -115,6 +116,14 @@ async function openCase(t: JourneyContext, c: Case): Promise<void> {
   if (absent && rows.some(([l]) => l === absent)) fail(`${dir}: "${absent}" should be left out`)
   same(await top(t, 'certificate-empty').count(), 0, `${dir}: no empty picture`)
   if (SHOTS[layout]) await calmShot(t, SHOTS[layout])
+  if (layout === 1) {
+    // The longest labels, on the narrowest phone.
+    await t.page.setViewportSize({ width: 320, height: 640 })
+    await t.settled()
+    await fitsWidth(t)
+    await calmShot(t, 'service-layout-320')
+    await t.page.setViewportSize({ width: 375, height: 812 })
+  }
 }
 
 export const journeys: Journey[] = [
@@ -133,11 +142,6 @@ export const journeys: Journey[] = [
           await back(t, PROFILE)
         }
       }
-      // The licence layout on the narrowest phone.
-      await t.page.setViewportSize({ width: 320, height: 640 })
-      await t.settled()
-      await fitsWidth(t)
-      await t.shot('licence-layout-320')
     },
   },
   {
@@ -181,6 +185,36 @@ export const journeys: Journey[] = [
       )
       await fitsWidth(t)
       await calmShot(t, 'system-page')
+    },
+  },
+  {
+    name: 'certificates: an unknown certificate shows its empty picture; a failed call leaves a retry',
+    async run(t) {
+      await t.api.resetServer()
+      await signIn(t, ADMIN)
+      await t.clearToasts()
+      await resume(t, certificateDetailUrl({ id: '0', licno: 'X' }))
+      await t.waitForRoute(DETAIL)
+      await top(t, 'certificate-empty').waitFor()
+      same(await top(t, 'certificate-empty').innerText(), '没有数据哦', 'the empty text')
+      same(await top(t, 'certificate-card').count(), 0, 'no card')
+      await calmShot(t, 'empty')
+
+      const list = await backEnd<{ rows: Record<string, unknown>[] }>(
+        t,
+        `/elastic/licenseInfos/list?entname=${encodeURIComponent(RICH.name)}&pageNum=0&pageSize=10&licname=${encodeURIComponent('排污许可证')}`,
+      )
+      await t.api.serverConfig({
+        faults: { [`GET ${DETAILS_PATH}`]: { code: 500, msg: '服务繁忙', times: 1 } },
+      })
+      await resume(t, certificateDetailUrl(list.rows[0]))
+      await t.waitForRoute(DETAIL)
+      await t.waitForToast('服务繁忙')
+      await top(t, 'retry-row').waitFor()
+      await calmShot(t, 'retry')
+      await top(t, 'retry-row').click()
+      const rows = await rowsOnTop(t)
+      same(rows[2], ['HD许可文件编码 :', String(list.rows[0].liccode)], 'the certificate after the retry')
     },
   },
 ]
