@@ -276,7 +276,7 @@ for (const [file, load] of Object.entries(import.meta.glob<{ default: Component 
 const recordListPage: PageLoader = () => import('@/components/records/RecordListPage.vue')
 for (const dir of RECORD_DIRS) components[recordRoute(dir)] ??= recordListPage
 // The scheme certificate pages likewise: one page component, a row per scheme.
-const schemePage: PageLoader = () => import('@/components/certificates/SchemeCertificatePage.vue')
+const schemePage: PageLoader = () => import('@/components/certificates/SchemeCertificatePages.vue')
 for (const dir of SCHEME_DIRS) components[recordRoute(dir)] ??= schemePage
 
 const tabs: readonly string[] = TAB_PAGES

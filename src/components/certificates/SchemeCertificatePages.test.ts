@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, mountPage, shell, toastLog } from '@/shell/testing'
 import { routes } from '@/pages'
-import Page from './SchemeCertificatePage.vue'
+import Page from './SchemeCertificatePages.vue'
 import { SCHEME_DIRS } from './schemeRoutes'
 
 vi.mock('@/shell', () => import('@/shell/testing'))
