@@ -2,6 +2,7 @@
 import type { Component } from 'vue'
 import type { BarStyle, RouteDef } from '@/shell'
 import { RECORD_DIRS, recordRoute } from '@/components/records/routes'
+import { SCHEME_DIRS } from '@/components/certificates/schemeRoutes'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
@@ -274,6 +275,9 @@ for (const [file, load] of Object.entries(import.meta.glob<{ default: Component 
 // The record list family: one page component draws every member from its route.
 const recordListPage: PageLoader = () => import('@/components/records/RecordListPage.vue')
 for (const dir of RECORD_DIRS) components[recordRoute(dir)] ??= recordListPage
+// The scheme certificate pages likewise: one page component, a row per scheme.
+const schemePage: PageLoader = () => import('@/components/certificates/SchemeCertificatePages.vue')
+for (const dir of SCHEME_DIRS) components[recordRoute(dir)] ??= schemePage
 
 const tabs: readonly string[] = TAB_PAGES
 

@@ -10,6 +10,7 @@ import type {
   BriefCancelRow,
   CancelMonitorBody,
   CertificateDetail,
+  CertificateDetailAnswer,
   CertificateDetailQuery,
   ChangeRecordRow,
   CheckInfoRow,
@@ -170,7 +171,7 @@ type Certificate = SingleAnswer<CertificateDetail>
 const SCHEME_KEYS: readonly QueryKey<SchemeCertificateQuery>[] = ['certProject', 'certNum']
 
 // licno goes before valform here, unlike the detail page's own query.
-export const getqualificationdetails = getWith<Certificate, CertificateDetailQuery>(
+export const getqualificationdetails = getWith<CertificateDetailAnswer, CertificateDetailQuery>(
   '/elastic/licenseInfos/getDetails',
   ['valto', 'liccode', 'licno', 'valform', 'id'],
 )

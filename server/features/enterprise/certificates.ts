@@ -1,13 +1,14 @@
 // Certificate and licence details behind the licence rows.
 import { ok, type Router } from '../../http'
 import { withUser } from '../../session'
-import { certificateDetail, licenceById, licenceByNumber } from '../../fixtures/enterprises'
+import { licenceById, licenceByNumber } from '../../fixtures/enterprises'
+import { certificateRecord, layoutType } from '../../fixtures/enterprises/certificateDetails'
 import { noRecord, type UserHandler } from './shared'
 
 const certificate: UserHandler = (ctx) => {
   const hit = licenceById(ctx.query.id)
   if (!hit || (ctx.query.licno && ctx.query.licno !== hit.row.licno)) return noRecord()
-  return ok(certificateDetail(hit), { type: hit.kind.layout })
+  return ok(certificateRecord(hit), { type: layoutType(hit) })
 }
 
 /** The older detail calls by scheme: each index holds the certificates of one scheme. */
@@ -15,13 +16,13 @@ function schemeCertificate(licname: string): UserHandler {
   return (ctx) => {
     const hit = licenceByNumber(ctx.query.certNum)
     if (!hit || hit.kind.licname !== licname || ctx.query.certProject !== licname) return noRecord()
-    return ok(certificateDetail(hit))
+    return ok(certificateRecord(hit))
   }
 }
 
 const licenceRecord: UserHandler = (ctx) => {
   const hit = licenceById(ctx.query.id)
-  return hit ? ok(certificateDetail(hit)) : noRecord()
+  return hit ? ok(certificateRecord(hit)) : noRecord()
 }
 
 export function certificateRoutes(r: Router): void {

@@ -300,6 +300,15 @@ export interface CompanyTeleLicenseRow {
 /** A certificate as the detail calls answer it; its fields depend on the scheme. */
 export type CertificateDetail = Record<string, Loose | null | undefined>
 
+/** The detail call's answer: the record's layout (1 to 7, sent as a number or its text) stands beside
+ * `data`, not inside it. */
+export type CertificateDetailAnswer = {
+  code?: number
+  msg?: string
+  data?: CertificateDetail | null
+  type?: Loose
+}
+
 // ---- business records ----
 
 export interface ProductRow {
