@@ -1,11 +1,14 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getStorageSync, mountPage, shell, toastLog } from '@/shell/testing'
+import { getStorageSync, mountPage, setStorageSync, shell, toastLog } from '@/shell/testing'
 import { routes } from '@/pages'
 import Page from './SchemeCertificatePages.vue'
 import { SCHEME_DIRS } from './schemeRoutes'
 
 vi.mock('@/shell', () => import('@/shell/testing'))
+
+// a signed-in user: a 401 then tells them the sign-in expired
+beforeEach(() => setStorageSync('App-Token', 'tok'))
 
 const RECORD = {
   entname: '记录里的企业名',

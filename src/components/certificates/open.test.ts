@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { CERTIFICATE_KEYS, CERTIFICATE_PAGE } from '@/components/records/members'
 import { routes } from '@/pages'
-import { CERTIFICATE_DETAIL_KEYS, CERTIFICATE_DETAIL_PAGE, certificateDetailUrl } from './open'
+import { CERTIFICATE_DETAIL_PAGE, certificateDetailUrl } from './open'
 
 describe('opening the certificate detail page', () => {
   it('keys in the page order, values encoded, absent ones sent empty', () => {
@@ -10,8 +9,7 @@ describe('opening the certificate detail page', () => {
     )
   })
 
-  it('is a route of the table, and the licence lists open it with the same keys', () => {
+  it('is a route of the table', () => {
     expect(routes.some((r) => '/' + r.path === CERTIFICATE_DETAIL_PAGE && r.component)).toBe(true)
-    expect([CERTIFICATE_PAGE, CERTIFICATE_KEYS]).toEqual([CERTIFICATE_DETAIL_PAGE, CERTIFICATE_DETAIL_KEYS])
   })
 })

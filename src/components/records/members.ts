@@ -71,10 +71,6 @@ export interface RecordMember {
   tabs: readonly RecordTab[]
 }
 
-export const CERTIFICATE_PAGE = '/pages/qualificationdetails/qualificationdetails'
-/** The detail page's query keys, in its own order. */
-export const CERTIFICATE_KEYS = ['valto', 'liccode', 'valform', 'id', 'licno'] as const
-
 // ---- small builders ----
 
 type Pair = readonly [label: string, value: Get]

@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { getStorageSync, HttpFailure, mountPage, shell, toastLog } from '@/shell/testing'
+import { getStorageSync, HttpFailure, mountPage, setStorageSync, shell, toastLog } from '@/shell/testing'
 import Page from './qualificationdetails.vue'
 
 vi.mock('@/shell', () => import('@/shell/testing'))
+
+// a signed-in user: a 401 then tells them the sign-in expired
+beforeEach(() => setStorageSync('App-Token', 'tok'))
 
 const DETAILS = '/elastic/licenseInfos/getDetails'
 const QUERY = {
