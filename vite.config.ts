@@ -2,8 +2,37 @@ import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
-import postcssRpx from './scripts/postcss-rpx'
+import postcssRpx from './scripts/postcss-rpx.ts'
+
+const vantDir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+
+/**
+ * Every dependency a page may import, lazily or through the component resolver, so that the dev server
+ * bundles them all before the first page opens: one it found later would reload the browser.
+ */
+const PREBUNDLED = [
+  'vue',
+  'pinia',
+  'dayjs',
+  'dompurify',
+  'markdown-it',
+  'node-forge/lib/forge',
+  'node-forge/lib/util',
+  'node-forge/lib/asn1',
+  'node-forge/lib/rsa',
+  'echarts/core',
+  'echarts/charts',
+  'echarts/components',
+  'echarts/renderers',
+  'vant',
+  'vant/es',
+  // the resolver adds each Vant component's style where a template uses the component
+  ...(existsSync(vantDir) ? readdirSync(vantDir) : [])
+    .filter((dir) => existsSync(`${vantDir}/${dir}/style/index.mjs`))
+    .map((dir) => `vant/es/${dir}/style/index`),
+]
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), '')
@@ -21,6 +50,7 @@ export default defineConfig(({ mode }) => {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     css: { postcss: { plugins: [postcssRpx()] } },
+    optimizeDeps: { include: PREBUNDLED },
     server: {
       host: '127.0.0.1',
       port: Number(env.APP_PORT ?? 5173),

@@ -1,10 +1,12 @@
-// `npm test`: types, lint, unit tests, the test-mode build with its size budget, and the browser
-// journeys. Every step runs whatever the one before did; the last line counts unit tests, journeys
-// and the three checks (types, lint, budget) together.
+// `npm test`: the browser set-up (Chromium and a Chinese font, installed as root where missing), types,
+// lint, unit tests, the test-mode build with its size budget, and the browser journeys. Every step runs
+// whatever the one before did; the last line counts unit tests, journeys and the three checks (types,
+// lint, budget) together.
 import { spawn } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { browserSetup } from './setup.mjs'
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')
 const bin = (name) => join(root, 'node_modules', '.bin', name)
@@ -12,9 +14,13 @@ const outDir = join(root, '.ci-out')
 mkdirSync(outDir, { recursive: true })
 
 /** Runs a command with its output shown; resolves with its exit code and, when asked, its standard output. */
-function run(cmd, args, { capture = false } = {}) {
+function run(cmd, args, { capture = false, env = process.env } = {}) {
   return new Promise((res) => {
-    const child = spawn(cmd, args, { cwd: root, stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'] })
+    const child = spawn(cmd, args, {
+      cwd: root,
+      env,
+      stdio: ['ignore', capture ? 'pipe' : 'inherit', 'inherit'],
+    })
     let out = ''
     child.stdout?.on('data', (d) => {
       out += d
@@ -82,12 +88,13 @@ async function unitTests() {
   )
 }
 
-async function journeys(built) {
+async function journeys(built, chromium) {
   console.log('\n== browser journeys: node scripts/e2e.mjs --skip-build')
   const t = Date.now()
   // without a build the runner still lists every journey as failed
   const { code, out } = await run(process.execPath, [join(root, 'scripts/e2e.mjs'), '--skip-build'], {
     capture: true,
+    env: chromium ? { ...process.env, CHROMIUM_PATH: chromium } : process.env,
   })
   const secs = `${((Date.now() - t) / 1000).toFixed(0)} s`
   const lines = out.trim().split('\n')
@@ -108,6 +115,10 @@ async function journeys(built) {
 }
 
 async function main() {
+  console.log('\n== set-up: Chromium and a Chinese font for the browser journeys')
+  const setup = browserSetup({ logFile: join(outDir, 'apt.log') })
+  for (const line of setup.lines) console.log(line)
+
   await check('types', bin('vue-tsc'), ['--noEmit', '-p', 'tsconfig.json'])
   await check('lint', bin('eslint'), ['.'])
   await unitTests()
@@ -118,11 +129,12 @@ async function main() {
   // a failed build may leave the last one behind; neither check may pass on it
   if (!built) rmSync(join(root, 'dist'), { recursive: true, force: true })
   await check('budget', process.execPath, [join(root, 'scripts/budget.mjs')])
-  await journeys(built)
+  await journeys(built, setup.chromium)
 
   const passed = steps.reduce((s, x) => s + x.passed, 0)
   const failed = steps.reduce((s, x) => s + x.failed, 0)
   console.log('== summary')
+  console.log(`  ${setup.chromium ? 'ok  ' : 'FAIL'} set-up: ${setup.lines.at(-1).replace(/^set-up: /, '')}`)
   for (const s of steps) console.log(`  ${s.failed ? 'FAIL' : 'ok  '} ${s.name}: ${s.note}`)
   console.log(`  took ${((Date.now() - started) / 1000).toFixed(0)} s`)
   console.log(`${passed} passed, ${failed} failed`)

@@ -65,6 +65,11 @@ export function text(body: string, status = 200, contentType = 'text/plain;chars
   return new Reply(status, body, { 'Content-Type': contentType })
 }
 
+/** Text made safe to stand in HTML, also inside a quoted attribute. */
+export function escapeHtml(s: string): string {
+  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+}
+
 export function json(res: ServerResponse, body: unknown, status = 200): void {
   const payload = JSON.stringify(body)
   res.writeHead(status, {
@@ -91,6 +96,7 @@ export function send(res: ServerResponse, answer: Answer): void {
 
 interface Route {
   method: string
+  pattern: string
   segments: string[]
   rest: boolean
   handler: Handler
@@ -107,8 +113,15 @@ export class Router {
     const segments = pattern.split('/').filter(Boolean)
     const rest = segments[segments.length - 1] === '*'
     if (rest) segments.pop()
-    this.routes.push({ method, segments, rest, handler })
+    this.routes.push({ method, pattern, segments, rest, handler })
     return this
+  }
+
+  /** Replaces the handler of a registered route by `wrapper(handler)`; false when there is none. */
+  wrap(method: Method, pattern: string, wrapper: (handler: Handler) => Handler): boolean {
+    const hits = this.routes.filter((r) => r.method === method && r.pattern === pattern)
+    for (const r of hits) r.handler = wrapper(r.handler)
+    return hits.length > 0
   }
   get(pattern: string, handler: Handler): this {
     return this.add('GET', pattern, handler)
@@ -225,20 +238,26 @@ export function parseMultipart(body: Buffer, contentType: string): MultipartPart
   return parts
 }
 
-const MAX_BODY = 20 * 1024 * 1024
+export const MAX_BODY = 20 * 1024 * 1024
 
-export function readBody(req: IncomingMessage): Promise<Buffer> {
+/**
+ * The body's bytes, or null when it is longer than `limit`. A body over the limit is read to its end
+ * and dropped, so the caller can still answer (413) on a connection the client is writing to.
+ */
+export function readBody(req: IncomingMessage, limit = MAX_BODY): Promise<Buffer | null> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = []
     let size = 0
+    let tooLarge = Number(headerText(req.headers, 'content-length') ?? 0) > limit
     req.on('data', (c: Buffer) => {
+      if (tooLarge) return
       size += c.length
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'))
-        req.destroy()
+      if (size > limit) {
+        tooLarge = true
+        chunks.length = 0
       } else chunks.push(c)
     })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
+    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks)))
     req.on('error', reject)
   })
 }

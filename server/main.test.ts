@@ -2,6 +2,7 @@
 import { afterAll, beforeEach, describe, expect, it } from 'vitest'
 import { startServer } from './main'
 import { startTestServer } from './testing'
+import { ENTERPRISES } from './fixtures/enterprises'
 
 const t = await startTestServer()
 afterAll(() => t.close())
@@ -166,6 +167,68 @@ describe('test config', () => {
   })
 })
 
+describe('request bodies', () => {
+  it('answers 413 to a body over the cap, announced or not, and the next call normally', async () => {
+    const small = await startServer({ port: 0, testHooks: false, bodyLimit: 1024 })
+    try {
+      const url = `${small.baseUrl}/app/register`
+      const big = JSON.stringify({ appAccount: '15900000000', appPassword: 'x'.repeat(2000) })
+      const announced = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: big,
+      })
+      expect(announced.status).toBe(413)
+      const chunks = new ReadableStream({
+        start(c) {
+          for (let i = 0; i < 4; i++) c.enqueue(new TextEncoder().encode('x'.repeat(600)))
+          c.close()
+        },
+      })
+      const streamed = await fetch(url, { method: 'POST', body: chunks, duplex: 'half' } as RequestInit)
+      expect(streamed.status).toBe(413)
+      const fits = await fetch(url, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ appAccount: '15900000000', appPassword: 'a1' }),
+      })
+      expect(await fits.json()).toMatchObject({ code: 200 })
+    } finally {
+      await small.close()
+    }
+  })
+})
+
+describe('test hooks take JSON only', () => {
+  const post = (body: string, type?: string) =>
+    fetch(`${t.server.origin}/demo/__test/config`, {
+      method: 'POST',
+      headers: type ? { 'Content-Type': type } : {},
+      body,
+    })
+
+  it.each([
+    ['a form post', 'reset=true', 'application/x-www-form-urlencoded'],
+    ['JSON sent as text/plain', '{"appRegisterUser":0}', 'text/plain'],
+    ['JSON without a type', '{"appRegisterUser":0}', undefined],
+    [
+      'a multipart form',
+      '--b\r\nContent-Disposition: form-data; name="reset"\r\n\r\ntrue\r\n--b--\r\n',
+      'multipart/form-data; boundary=b',
+    ],
+  ])('refuses %s and changes nothing', async (_k, body, type) => {
+    expect((await post(body, type)).status).toBe(415)
+    const now = await t.local('GET', '/demo/__test/config')
+    expect(now.body.data.settings.appRegisterUser).toBe(1)
+  })
+
+  it('takes application/json, also with a charset', async () => {
+    const r = await post('{"appRegisterUser":0}', 'application/json;charset=UTF-8')
+    expect(r.status).toBe(200)
+    expect((await t.local('GET', '/demo/__test/config')).body.data.settings.appRegisterUser).toBe(0)
+  })
+})
+
 describe('outside pages', () => {
   it.each(['agreement.html', 'privacy.html'])('serves %s as HTML under a restrictive CSP', async (name) => {
     const r = await t.local('GET', `/demo/pages/${name}`)
@@ -184,4 +247,27 @@ describe('outside pages', () => {
       expect((await t.local('GET', `/demo/pages/${name}`)).status).toBe(404)
     },
   )
+
+  it('draws the equity structure of the enterprise its credit code names, its shareholders escaped', async () => {
+    const e = ENTERPRISES.find((x) => (x.basics.companyHolderNameList ?? []).length > 1)!
+    const r = await t.local('GET', `/demo/pages/equity.html?creditCode=${e.creditCode}&logo=qv`)
+    expect(r.status).toBe(200)
+    expect(r.text).toContain(`data-testid="equity-name">${e.name}<`)
+    for (const h of e.basics.companyHolderNameList ?? []) expect(r.text).toContain(h.shareholder_name)
+    expect(r.text).not.toMatch(/<script/i)
+    const unknown = await t.local('GET', '/demo/pages/equity.html?creditCode=%3Cb%3E&logo=qv')
+    expect(unknown.text).toContain('暂无该企业的股权结构数据')
+    expect(unknown.text).not.toContain('<b>')
+  })
+
+  it('serves the notes page with its own script only, framed by the app on another port', async () => {
+    const r = await fetch(`${t.server.origin}/demo/pages/notes.html`)
+    const csp = r.headers.get('content-security-policy') ?? ''
+    expect(csp.split(';').map((d) => d.trim())).toContain("script-src 'self'")
+    expect(csp).toContain('frame-ancestors')
+    expect(csp).toContain('http://127.0.0.1:*')
+    const js = await t.local('GET', '/demo/pages/notes.js')
+    expect(js.contentType).toMatch(/^text\/javascript/)
+    expect(js.text).toContain('localStorage')
+  })
 })

@@ -11,6 +11,7 @@ import {
   parseQuery,
   firstValues,
   readBody,
+  MAX_BODY,
   Reply,
   Router,
   send,
@@ -21,6 +22,8 @@ import {
 } from './http'
 import { loadRsaKeys, normaliseBasePath, serverSettingsFromEnv, type RsaKeyPair } from './settings'
 import { Demo, type Fault, type LogEntry } from './state'
+import { outsideRoutes } from './outsidePages'
+import { gateRights } from './rights'
 import { pageRoutes } from './staticPages'
 import { viewerRoutes } from './viewerPages'
 import { TEST_PREFIX, testRoutes } from './testHooks'
@@ -33,6 +36,8 @@ export interface StartOptions {
   latencyMs?: number
   testHooks?: boolean
   rsa?: RsaKeyPair
+  /** Longest body taken, in bytes; a longer one answers 413. */
+  bodyLimit?: number
 }
 
 export interface RunningServer {
@@ -47,6 +52,10 @@ export interface RunningServer {
 
 const NOT_FOUND = { code: 404, msg: '访问资源不存在' }
 const PLAIN_NOT_FOUND = new Reply(404, 'Not Found', { 'Content-Type': 'text/plain;charset=UTF-8' })
+const TOO_LARGE = new Reply(413, 'Payload Too Large', {
+  'Content-Type': 'text/plain;charset=UTF-8',
+  Connection: 'close',
+})
 const SERVER_ERROR = '系统内部错误，请联系管理员'
 const RAW_500 =
   '<!doctype html><html><head><title>500 Internal Server Error</title></head><body><h1>500 Internal Server Error</h1></body></html>'
@@ -88,6 +97,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   const basePath = normaliseBasePath(options.basePath ?? env.basePath)
   const host = options.host ?? env.host
   const testHooks = options.testHooks ?? env.testHooks
+  const bodyLimit = options.bodyLimit ?? MAX_BODY
   const demo = new Demo({
     basePath,
     rsa: options.rsa ?? loadRsaKeys(),
@@ -96,8 +106,10 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
 
   const api = new Router()
   for (const register of features) register(api)
+  gateRights(api)
   const local = new Router()
   viewerRoutes(local)
+  outsideRoutes(local)
   pageRoutes(local)
   if (testHooks) testRoutes(local)
 
@@ -137,11 +149,9 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
       note: {},
       demo,
     }
-    let raw: Buffer
-    try {
-      raw = await readBody(req)
-    } catch {
-      send(res, new Reply(413, 'Payload Too Large', { 'Content-Type': 'text/plain;charset=UTF-8' }))
+    const raw = await readBody(req, bodyLimit)
+    if (!raw) {
+      send(res, TOO_LARGE)
       return
     }
     const contentType = headerText(req.headers, 'content-type')

@@ -1,5 +1,5 @@
 // Accounts and tokens in memory, and the one auth check every token-requiring handler goes through.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 import { ACCOUNT_FIXTURES, type DemoAccount } from './fixtures/accounts'
 import { headerText, type Answer, type Ctx, type Handler } from './http'
 import { defineState, type Demo } from './state'
@@ -24,21 +24,33 @@ export function findAccount(demo: Demo, appAccount: unknown): DemoAccount | unde
     : undefined
 }
 
-export function hashPassword(password: string, salt: string): string {
-  return scryptSync(password, salt, 32).toString('hex')
+/** scrypt off the main thread: a sign-in never holds up the other callers. */
+export function hashPassword(password: string, salt: string): Promise<string> {
+  return new Promise((resolve, reject) =>
+    scrypt(password, salt, 32, (err, key) => (err ? reject(err) : resolve(key.toString('hex')))),
+  )
 }
 
-export function passwordMatches(account: DemoAccount, password: unknown): boolean {
+export async function passwordMatches(account: DemoAccount, password: unknown): Promise<boolean> {
   if (typeof password !== 'string' || !password) return false
-  const given = Buffer.from(hashPassword(password, account.salt), 'hex')
+  const given = Buffer.from(await hashPassword(password, account.salt), 'hex')
   const stored = Buffer.from(account.passwordHash, 'hex')
   return given.length === stored.length && timingSafeEqual(given, stored)
 }
 
-/** A self-registered account, unusable until the back office approves it. */
-export function addPendingAccount(demo: Demo, appAccount: string, password: string): DemoAccount {
-  const list = accounts(demo)
+/**
+ * A self-registered account, unusable until the back office approves it; null when the number was
+ * registered while the password was being hashed.
+ */
+export async function addPendingAccount(
+  demo: Demo,
+  appAccount: string,
+  password: string,
+): Promise<DemoAccount | null> {
   const salt = randomBytes(12).toString('hex')
+  const passwordHash = await hashPassword(password, salt)
+  if (findAccount(demo, appAccount)) return null
+  const list = accounts(demo)
   const account: DemoAccount = {
     user: {
       appId: Math.max(...list.map((a) => a.user.appId)) + 1,
@@ -52,7 +64,7 @@ export function addPendingAccount(demo: Demo, appAccount: string, password: stri
       appRole: { roleId: 2, roleName: '普通用户', roleKey: 'common' },
     },
     salt,
-    passwordHash: hashPassword(password, salt),
+    passwordHash,
     permissions: [],
     monitorCount: 0,
     pending: true,

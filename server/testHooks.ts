@@ -1,5 +1,5 @@
 // Test-only endpoints: read and reset the request log, change settings at run time.
-import { Reply, Router, type Answer, type Ctx } from './http'
+import { headerText, mediaType, Reply, Router, type Answer, type Ctx, type Handler } from './http'
 import { expireAllTokens } from './session'
 import { DEFAULT_OFFLINE_PUSH, faultKey, type Demo, type Fault, type OfflinePushCount } from './state'
 
@@ -128,12 +128,31 @@ function config(ctx: Ctx): Answer {
   return { code: 200, msg: '操作成功', data: configView(ctx.demo) }
 }
 
+/**
+ * A body must be announced as JSON: a page of another site can post a form or text/plain body here
+ * without asking first, but never an application/json one.
+ */
+function jsonOnly(handler: Handler): Handler {
+  return (ctx) => {
+    const type = mediaType(headerText(ctx.headers, 'content-type'))
+    const hasBody = ctx.body !== undefined || ctx.formFields.length > 0 || ctx.files.length > 0
+    if ((hasBody || ctx.method === 'POST') && type !== 'application/json')
+      return new Reply(415, JSON.stringify({ code: 415, msg: 'send the body as application/json' }), {
+        'Content-Type': 'application/json;charset=UTF-8',
+      })
+    return handler(ctx)
+  }
+}
+
 export function testRoutes(r: Router): void {
   r.get(`${TEST_PREFIX}/log`, (ctx) => ctx.demo.log.map((e) => ({ ...e })))
-  r.delete(`${TEST_PREFIX}/log`, (ctx) => {
-    ctx.demo.log = []
-    return { code: 200, msg: '操作成功' }
-  })
+  r.delete(
+    `${TEST_PREFIX}/log`,
+    jsonOnly((ctx) => {
+      ctx.demo.log = []
+      return { code: 200, msg: '操作成功' }
+    }),
+  )
   r.get(`${TEST_PREFIX}/config`, (ctx) => ({ code: 200, msg: '操作成功', data: configView(ctx.demo) }))
-  r.post(`${TEST_PREFIX}/config`, config)
+  r.post(`${TEST_PREFIX}/config`, jsonOnly(config))
 }

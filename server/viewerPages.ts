@@ -2,15 +2,11 @@
 // in `file`, and an office-document viewer's embed page that takes it in `src`.
 // A real PDF viewer draws the pages with script; this one lays out the text of the plain (uncompressed)
 // PDFs that the demo back end writes, server-side, and embeds anything else with <object>.
-import { headerText, Reply, type Ctx, type Router } from './http'
+import { escapeHtml, headerText, Reply, type Ctx, type Router } from './http'
 
 // No script; the document itself may come from this server or another http(s) one.
 const VIEWER_CSP =
   "default-src 'none'; style-src 'unsafe-inline'; img-src 'self' data:; object-src 'self' http: https:; frame-src 'self' http: https:; base-uri 'none'; form-action 'none'; frame-ancestors 'self'"
-
-function escapeHtml(s: string): string {
-  return s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-}
 
 /** An http(s) address or a path of this server; anything else (javascript:, data: …) is refused. */
 export function documentAddress(raw: string | undefined): string | null {

@@ -60,7 +60,7 @@ function signedIn(ctx: Ctx, account: DemoAccount): Answer {
   return ok(undefined, { token: issueToken(ctx.demo, account) })
 }
 
-function login(ctx: Ctx): Answer {
+async function login(ctx: Ctx): Promise<Answer> {
   const sealed = openSealed(ctx)
   if ('answer' in sealed) return sealed.answer
   const { username, password, freeSecret } = sealed.value
@@ -70,7 +70,7 @@ function login(ctx: Ctx): Answer {
     if (account.pending) return fail(MSG.pending)
     return signedIn(ctx, account)
   }
-  if (!account || !passwordMatches(account, password)) return fail(MSG.badCredentials)
+  if (!account || !(await passwordMatches(account, password))) return fail(MSG.badCredentials)
   if (account.pending) return fail(MSG.pending)
   return signedIn(ctx, account)
 }
@@ -113,14 +113,14 @@ function captchaImage(ctx: Ctx): Answer {
   return ok(undefined, { appRegisterUser: ctx.demo.settings.appRegisterUser, captchaEnabled: false })
 }
 
-function register(ctx: Ctx): Answer {
+async function register(ctx: Ctx): Promise<Answer> {
   const body = ctx.body
   if (!body || typeof body !== 'object' || Array.isArray(body)) return fail(MSG.badBody)
   const { appAccount, appPassword } = body as Record<string, unknown>
   if (typeof appAccount !== 'string' || !MOBILE.test(appAccount)) return fail(MSG.badNumber)
   if (typeof appPassword !== 'string' || !appPassword) return fail(MSG.noPassword)
   if (findAccount(ctx.demo, appAccount)) return fail(MSG.exists)
-  addPendingAccount(ctx.demo, appAccount, appPassword)
+  if (!(await addPendingAccount(ctx.demo, appAccount, appPassword))) return fail(MSG.exists)
   return { code: 200, msg: MSG.registered }
 }
 

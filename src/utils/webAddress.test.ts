@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { webAddress } from './webAddress'
+import { webAddress, webViewSandbox } from './webAddress'
 
 const BASE = 'http://127.0.0.1:4173/index.html'
 
@@ -23,4 +23,28 @@ describe('webAddress', () => {
     ['nothing', ''],
     ['no address at all', undefined],
   ])('refuses %s', (_k, raw) => expect(webAddress(raw, BASE)).toBe(''))
+})
+
+describe('webViewSandbox', () => {
+  const sameOrigin = (address: string) =>
+    webViewSandbox(address, BASE).split(' ').includes('allow-same-origin')
+
+  it.each([
+    ['an outside page', 'https://www.example.com/a', true],
+    ['the demo back end on its own port', 'http://127.0.0.1:8787/demo/pages/storage.html', true],
+    ['the same host by another name', 'http://localhost:4173/demo/pages/agreement.html', true],
+    ['the same host and port over https', 'https://127.0.0.1:4173/x', true],
+    ['a page of the app itself', 'http://127.0.0.1:4173/demo/pages/agreement.html', false],
+    ['the app itself with a query and fragment', 'http://127.0.0.1:4173/?a=1#b', false],
+    ['an address that does not read', 'not a url', false],
+    ['nothing', '', false],
+  ])('%s: own origin kept %s', (_k, address, kept) => expect(sameOrigin(address)).toBe(kept))
+
+  it('keeps scripts, forms, pop-ups and downloads, never top navigation', () => {
+    const flags = webViewSandbox('https://www.example.com/', BASE).split(' ')
+    expect(flags).toEqual(
+      expect.arrayContaining(['allow-scripts', 'allow-forms', 'allow-popups', 'allow-downloads']),
+    )
+    expect(flags.some((f) => f.startsWith('allow-top-navigation'))).toBe(false)
+  })
 })

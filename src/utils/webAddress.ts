@@ -11,3 +11,20 @@ export function webAddress(raw: string | null | undefined, base: string): string
     return ''
   }
 }
+
+const SANDBOX = 'allow-scripts allow-forms allow-popups allow-popups-to-escape-sandbox allow-downloads'
+
+/**
+ * The sandbox of a web view showing `address`. A page of another origin keeps its own origin, so its
+ * storage and cookies work and stay its own; a page of the app's origin never gets it, or it could read
+ * the app's storage and token.
+ */
+export function webViewSandbox(address: string, appBase: string): string {
+  let own: boolean
+  try {
+    own = new URL(address).origin === new URL(appBase).origin
+  } catch {
+    own = true
+  }
+  return own ? SANDBOX : `${SANDBOX} allow-same-origin`
+}

@@ -9,6 +9,7 @@ import {
   calls,
   expectStack,
   fail,
+  frameOf,
   hook,
   onTop,
   openAccountTab,
@@ -32,14 +33,6 @@ async function row(t: JourneyContext, text: string): Promise<void> {
 /** Opens a page the way a push tap does, with the query written by the caller. */
 async function openByPush(t: JourneyContext, path: string): Promise<void> {
   await hook(t, 'push.click', { title: '打开', content: '打开页面', payload: { path } })
-}
-
-async function frameOf(t: JourneyContext) {
-  const el = await onTop(t, 'web-view').elementHandle()
-  const frame = await el?.contentFrame()
-  if (!frame) fail('no web view frame')
-  await frame.waitForLoadState()
-  return frame
 }
 
 export const journeys: Journey[] = [

@@ -175,6 +175,25 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'profile: 股权结构 shows the equity structure of the enterprise',
+    async run(t) {
+      await resumeProfile(t, RICH.cid)
+      await waitForHeader(t, RICH.name)
+      await scrollTo(tile(t, '基本信息', '股权结构'))
+      await tile(t, '基本信息', '股权结构').click()
+      await t.waitForRoute('pages/webviewtiaozhuan/webviewtiaozhuan')
+      const el = await onTop(t, 'web-view').elementHandle()
+      const frame = await el?.contentFrame()
+      check(frame, 'no web view frame')
+      await frame!.locator('[data-testid=equity-name]').waitFor({ timeout: 10000 })
+      check((await frame!.locator('h1').innerText()) === '股权结构', 'the page title')
+      check((await frame!.locator('[data-testid=equity-name]').innerText()) === RICH.name, 'the enterprise')
+      const holders = await frame!.locator('[data-testid=equity-holder]').count()
+      check(holders > 0, 'no shareholders drawn')
+      await calmShot(t, 'equity')
+    },
+  },
+  {
     name: 'profile: holds together at 320 and 430 px',
     async run(t) {
       await resumeProfile(t, RICH.cid)

@@ -1,6 +1,6 @@
 // Steps every journey shares: signing in, the top page's elements, the shell's test hook
 // (window.__shell), the shell's dialogs and the demo back end's request log.
-import type { Locator } from 'playwright-core'
+import type { Frame, Locator } from 'playwright-core'
 import type { JourneyContext, ServerLogEntry } from './lib'
 
 export const ADMIN = { phone: '13800000001', password: 'Demo@2027' }
@@ -20,6 +20,15 @@ export function same(got: unknown, want: unknown, what: string): void {
 /** The element of the page on top: covered pages stay mounted underneath. */
 export function onTop(t: JourneyContext, testId: string): Locator {
   return t.page.locator(`[data-testid="${testId}"]`).filter({ visible: true })
+}
+
+/** The frame of the web view on top, loaded. */
+export async function frameOf(t: JourneyContext): Promise<Frame> {
+  const el = await onTop(t, 'web-view').elementHandle()
+  const frame = await el?.contentFrame()
+  if (!frame) fail('no web view frame')
+  await frame.waitForLoadState()
+  return frame
 }
 
 /** Calls a function of the shell's test hook by its dotted name, such as "storage.get". */

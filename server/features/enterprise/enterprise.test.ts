@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
 import { withQuery, type QueryPairs } from '@/utils/query'
-import { Router } from '../http'
-import { routeHarness } from '../testing'
-import { ENTERPRISES, enterpriseByName, newsRows, recordCount, recordRows } from '../fixtures/enterprises'
-import { enterpriseRoutes, MSG, RECORD_LISTS } from './enterprise'
+import { Router } from '../../http'
+import { routeHarness } from '../../testing'
+import { ENTERPRISES, enterpriseByName, newsRows, recordCount, recordRows } from '../../fixtures/enterprises'
+import { enterpriseRoutes, MSG, RECORD_LISTS } from '.'
 
 interface Paged {
   code: number

@@ -1,0 +1,40 @@
+// Rights at the back end: every list, search and export that a permission string gates in the app is
+// refused here too, to a user without the string. One row per gated route; a new family adds its rows.
+import { type Answer, type Handler, type Method, type Router } from './http'
+import { currentUser, unauthorized } from './session'
+
+export interface GatedRoute {
+  method: Method
+  /** The route pattern as its feature module registers it. */
+  path: string
+  right: string
+}
+
+export const RIGHTS: readonly GatedRoute[] = [
+  // enterprise search results (the enterprise tab's search box)
+  { method: 'GET', path: '/elastic/trovCompany/search', right: 'elastic:trovCompany:search' },
+  // enterprise query results (the hub's "查企业" tile)
+  { method: 'GET', path: '/elastic/enterprisesLicense/list', right: 'elastic:enterprisesLicense:list' },
+]
+
+export const NO_RIGHT_MSG = '没有权限，请联系管理员授权'
+
+export function noRight(): Record<string, unknown> {
+  return { code: 403, msg: NO_RIGHT_MSG }
+}
+
+function gate(right: string, handler: Handler): Handler {
+  return (ctx): Answer | Promise<Answer> => {
+    const user = currentUser(ctx)
+    if (!user) return unauthorized()
+    return user.permissions.includes(right) ? handler(ctx) : noRight()
+  }
+}
+
+/** Puts the check in front of every gated route; a row that names no served route stops the start. */
+export function gateRights(router: Router, rows: readonly GatedRoute[] = RIGHTS): void {
+  for (const row of rows) {
+    if (!router.wrap(row.method, row.path, (h) => gate(row.right, h)))
+      throw new Error(`rights table names a route that is not served: ${row.method} ${row.path}`)
+  }
+}
