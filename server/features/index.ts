@@ -6,6 +6,7 @@ import { enterpriseRoutes } from './enterprise'
 import { accountRoutes } from './account'
 import { lookupRoutes } from './lookups'
 import { searchRoutes } from './search'
+import { queryToolRoutes } from './queryTools'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -13,4 +14,5 @@ export const features: ((r: Router) => void)[] = [
   enterpriseRoutes,
   accountRoutes,
   lookupRoutes,
+  queryToolRoutes,
 ]

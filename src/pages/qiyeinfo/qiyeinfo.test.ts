@@ -133,6 +133,7 @@ describe('opening and the three levels', () => {
 
   it('sends level one as the page is set up, and each next level before the last one is drawn', async () => {
     const drawnAtCall: Record<string, boolean> = {}
+    // eslint-disable-next-line prefer-const -- the mocks read it before it is set
     let w: VueWrapper | undefined
     fx.two.mockImplementation(() => {
       drawnAtCall.two = !!w?.find('[data-testid="profile-header"]').exists()
