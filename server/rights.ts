@@ -1,13 +1,17 @@
 // Rights at the back end: every list, search and export that a permission string gates in the app is
 // refused here too, to a user without the string. One row per gated route; a new family adds its rows.
-import { type Answer, type Handler, type Method, type Router } from './http'
+import { Reply, type Answer, type Handler, type Method, type Router } from './http'
 import { currentUser, unauthorized } from './session'
+import { EXPORTS } from './fixtures/queryTools'
 
 export interface GatedRoute {
   method: Method
   /** The route pattern as its feature module registers it. */
   path: string
-  right: string
+  /** The right, or the rights of which any one opens the route. */
+  right: string | readonly string[]
+  /** A file download: a refusal goes out as the HTTP status too, since a download reads only that. */
+  file?: boolean
 }
 
 export const RIGHTS: readonly GatedRoute[] = [
@@ -15,6 +19,8 @@ export const RIGHTS: readonly GatedRoute[] = [
   { method: 'GET', path: '/elastic/trovCompany/search', right: 'elastic:trovCompany:search' },
   // enterprise query results (the hub's "查企业" tile)
   { method: 'GET', path: '/elastic/enterprisesLicense/list', right: 'elastic:enterprisesLicense:list' },
+  // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
+  ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
 ]
 
 export const NO_RIGHT_MSG = '没有权限，请联系管理员授权'
@@ -23,18 +29,26 @@ export function noRight(): Record<string, unknown> {
   return { code: 403, msg: NO_RIGHT_MSG }
 }
 
-function gate(right: string, handler: Handler): Handler {
+function asStatus(body: Record<string, unknown>): Reply {
+  return new Reply(Number(body.code), JSON.stringify(body), {
+    'Content-Type': 'application/json;charset=UTF-8',
+  })
+}
+
+function gate(row: GatedRoute, handler: Handler): Handler {
+  const rights: readonly string[] = typeof row.right === 'string' ? [row.right] : row.right
+  const refuse = (body: Record<string, unknown>) => (row.file ? asStatus(body) : body)
   return (ctx): Answer | Promise<Answer> => {
     const user = currentUser(ctx)
-    if (!user) return unauthorized()
-    return user.permissions.includes(right) ? handler(ctx) : noRight()
+    if (!user) return refuse(unauthorized())
+    return rights.some((r) => user.permissions.includes(r)) ? handler(ctx) : refuse(noRight())
   }
 }
 
 /** Puts the check in front of every gated route; a row that names no served route stops the start. */
 export function gateRights(router: Router, rows: readonly GatedRoute[] = RIGHTS): void {
   for (const row of rows) {
-    if (!router.wrap(row.method, row.path, (h) => gate(row.right, h)))
+    if (!router.wrap(row.method, row.path, (h) => gate(row, h)))
       throw new Error(`rights table names a route that is not served: ${row.method} ${row.path}`)
   }
 }

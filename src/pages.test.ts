@@ -85,7 +85,11 @@ describe('route table', () => {
 
   it('gates the routes that open behind a right whoever opens them', () => {
     const gated = routes.filter((r) => r.permission !== undefined).map((r) => [r.path, r.permission])
-    expect(gated).toEqual([['pages/qiyesearch/qiyesearch', 'elastic:trovCompany:search']])
+    expect(gated).toEqual([
+      ['pages/qiyesearch/qiyesearch', 'elastic:trovCompany:search'],
+      ['pages/searchqiye/searchqiye', 'elastic:enterprisesLicense:list'],
+      ['pages/searchqiye/searchqiyejieguo', 'elastic:enterprisesLicense:list'],
+    ])
   })
 })
 

@@ -151,8 +151,9 @@ export const routeGroups: Record<number, readonly RouteRow[]> = {
   ],
   // query tools
   7: [
-    ['pages/searchqiye/searchqiye', '查企业'],
-    ['pages/searchqiye/searchqiyejieguo', '查询结果'],
+    // Opened from the hub's gated tile; the results are reached only through the form but can be resumed.
+    ['pages/searchqiye/searchqiye', '查企业', 'system', 'elastic:enterprisesLicense:list'],
+    ['pages/searchqiye/searchqiyejieguo', '查询结果', 'system', 'elastic:enterprisesLicense:list'],
     ['pages/searchrenzheng/searchrenzheng', '查认证'],
     ['pages/searchrenzheng/searchrenzhenginfo', '查认证'],
     ['pages/searchjigou/searchjigou', '查机构'],

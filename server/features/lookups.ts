@@ -21,7 +21,7 @@ function dictionary(ctx: Ctx): Answer {
 /** Every demo enterprise is an enterprise ("企业") by organisation nature. */
 const ORG_NATURE = '0115601'
 
-interface LicenseRow {
+export interface LicenseRow {
   cid: string
   name: string
   reg_status_std: string
@@ -59,16 +59,12 @@ function licenseRow(e: Enterprise): LicenseRow {
 let rowsCache: LicenseRow[] | null = null
 const licenseRows = () => (rowsCache ??= ENTERPRISES.map(licenseRow))
 
-function enterpriseList(ctx: Ctx): Answer {
-  const q = ctx.query
-  const rule = PAGE_RULES['/elastic/enterprisesLicense/list']
-  const page = Math.max(0, Math.floor(Number(q.pageNum)) || 0)
-  const size =
-    Math.floor(Number(q.pageSize)) > 0 ? Math.min(100, Math.floor(Number(q.pageSize))) : rule.pageSize
+/** The rows that the enterprise query's filters select; its list and its export both read them. */
+export function matchingLicenseRows(q: Record<string, string>): LicenseRow[] {
   const name = (q.name ?? '').trim()
   const regions = [q.areaCode, q.areaCodeBase].filter((c) => c && c.trim()).map((c) => regionPrefix(c))
   const door = q.categoryCode ? industryDoorName(q.categoryCode) : undefined
-  const rows = licenseRows().filter(
+  return licenseRows().filter(
     (e) =>
       (!name || e.name.includes(name)) &&
       (!q.stockType || e.stock_type === q.stockType) &&
@@ -77,6 +73,15 @@ function enterpriseList(ctx: Ctx): Answer {
       (!q.whetherAuthentication || e.whetherAuthentication === q.whetherAuthentication) &&
       regions.every((p) => e.area_code.startsWith(p)),
   )
+}
+
+function enterpriseList(ctx: Ctx): Answer {
+  const q = ctx.query
+  const rule = PAGE_RULES['/elastic/enterprisesLicense/list']
+  const page = Math.max(0, Math.floor(Number(q.pageNum)) || 0)
+  const size =
+    Math.floor(Number(q.pageSize)) > 0 ? Math.min(100, Math.floor(Number(q.pageSize))) : rule.pageSize
+  const rows = matchingLicenseRows(q)
   const from = (page - rule.firstPage) * size
   return { code: 200, msg: '查询成功', total: rows.length, rows: rows.slice(from, from + size) }
 }

@@ -45,10 +45,14 @@ function readHeaders(res: Response): Record<string, string> {
 async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
   let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    ctrl.abort()
-  }, timeout)
+  // A negative time-out means none: the transfer runs until it ends or fails.
+  const timer =
+    timeout < 0
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true
+          ctrl.abort()
+        }, timeout)
   try {
     return await run(ctrl.signal)
   } catch (e) {

@@ -1,6 +1,6 @@
 // The platform layer: the only code that touches window, location, storage, fetch and the like.
 import type { RouteDef } from './routes'
-import { backKey, installRoutes, reLaunch, settled, stackState, getCurrentPages } from './router'
+import { backKey, installRoutes, navigateTo, reLaunch, settled, stackState, getCurrentPages } from './router'
 import { runAppShow, runLaunch, watchForeground } from './lifecycle'
 import { pushTestHook } from './push'
 import { numberAuthTestHook } from './numberAuth'
@@ -66,6 +66,12 @@ function testHook() {
     pages: () =>
       getCurrentPages().map((p) => ({ id: p.id, route: p.route, fullPath: p.fullPath, options: p.options })),
     tabs: () => stackState.tabs.map((p) => p.route),
+    /** Opens a page as a tap would, for pages whose opener is not built yet; answers the refusal text. */
+    open: (url: string) =>
+      navigateTo(url).then(
+        () => '',
+        (e: unknown) => String(e),
+      ),
     lastToast: () => lastToast.value,
     toasts: () => [...toastLog],
     clearToasts: () => void toastLog.splice(0),

@@ -1,0 +1,209 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { createPinia, setActivePinia } from 'pinia'
+
+const fx = vi.hoisted(() => ({
+  downloadFile: vi.fn(),
+  renameFile: vi.fn(),
+  toast: vi.fn(),
+  openDocument: undefined as unknown as ReturnType<typeof vi.fn>,
+}))
+vi.mock('@/shell', async () => ({
+  ...(await import('@/shell/testing')),
+  downloadFile: fx.downloadFile,
+  renameFile: fx.renameFile,
+}))
+vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
+vi.mock('@/config', () => ({ config: { baseUrl: 'https://api.example/krv/prod-api' } }))
+
+import { HttpFailure, mountPage, setStorageSync, shell } from '@/shell/testing'
+import { useUserStore } from '@/store/user'
+import {
+  EXPORT_FAILED,
+  EXPORT_TIMEOUT,
+  NO_ROWS,
+  NO_VIEWER,
+  OPENED_ELSEWHERE,
+  chunkTiles,
+  downloadExcelExport,
+  exportModeOf,
+  useExcelExport,
+  type ExportRights,
+} from './useExcelExport'
+
+fx.openDocument = shell.openDocument
+const TEMP = '_doc/tmp/7/export'
+const PAIR: ExportRights = { export: 'x:export', single: 'x:exportSingle' }
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  setActivePinia(createPinia())
+  setStorageSync('App-Token', 'tok')
+  fx.downloadFile.mockResolvedValue({ statusCode: 200, tempFilePath: TEMP, header: {} })
+  fx.renameFile.mockImplementation((_from: string, to: string) => Promise.resolve({ filePath: to }))
+  fx.openDocument.mockResolvedValue(undefined)
+})
+
+describe('export mode', () => {
+  it.each([
+    ['both strings', PAIR, ['x:exportSingle', 'x:export'], 2],
+    ['both, export first', PAIR, ['x:export', 'x:exportSingle'], 2],
+    ['only the single string', PAIR, ['a', 'x:exportSingle'], 3],
+    ['neither', PAIR, ['x:list'], 1],
+    ['a near miss', PAIR, ['x:export '], 1],
+    ['a single-right page ignores a single string', { export: 'x:export' }, ['x:exportSingle'], 1],
+    ['a single-right page with its right', { export: 'x:export' }, ['x:export'], 2],
+  ] as const)('%s', (_n, rights, perms, mode) => {
+    expect(exportModeOf(perms, rights)).toBe(mode)
+  })
+})
+
+describe('chooser tiles', () => {
+  it.each([
+    [0, 5000, []],
+    [5000, 5000, ['0-5000']],
+    [5001, 5000, ['0-5000', '5000-5001']],
+    [12345, 5000, ['0-5000', '5000-10000', '10000-12345']],
+    [2500, 1000, ['0-1000', '1000-2000', '2000-2500']],
+  ])('total %i, chunk %i', (total, chunk, labels) => {
+    expect(chunkTiles(total, chunk).labels).toEqual(labels)
+  })
+
+  it('caps above 500000 rows: 100 tiles of 5000 or 500 of 1000, the last ending at 500000', () => {
+    const big = chunkTiles(734567, 5000)
+    expect([big.totalExport, big.totalAc, big.tatalList.at(-1), big.labels.at(-1)]).toEqual([
+      500000,
+      100,
+      99,
+      '495000-500000',
+    ])
+    expect(chunkTiles(500001, 1000).labels.at(-1)).toBe('499000-500000')
+  })
+})
+
+describe('download', () => {
+  const run = () =>
+    downloadExcelExport({
+      path: '/elastic/enterprisesLicense/export',
+      filters: [
+        ['name', 'A&B 公司'],
+        ['areaCode', ''],
+      ],
+      chunk: { pageNum: 3, pageSize: 5000 },
+      prefix: '查企业导出',
+    })
+
+  it('sends the filters, then the chunk, encoded, with the token, the spreadsheet type and no time-out', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000000)
+    await run()
+    expect(fx.downloadFile).toHaveBeenCalledWith({
+      url:
+        'https://api.example/krv/prod-api/elastic/enterprisesLicense/export' +
+        '?name=A%26B%20%E5%85%AC%E5%8F%B8&areaCode=&pageNum=3&pageSize=5000',
+      header: { Authorization: 'Bearer tok', 'content-type': 'application/vnd.ms-excel' },
+      timeout: -1,
+    })
+    expect(fx.renameFile).toHaveBeenCalledWith(TEMP, '_doc/tmp/7/查企业导出1700000000000.xlsx')
+    expect(fx.openDocument).toHaveBeenCalledWith('_doc/tmp/7/查企业导出1700000000000.xlsx')
+    expect(shell.showLoading).toHaveBeenCalledWith({ title: '请稍候...', mask: true })
+    expect(fx.toast).not.toHaveBeenCalled()
+    vi.mocked(Date.now).mockRestore()
+  })
+
+  it.each([
+    ['no viewer (errCode 1)', () => fx.openDocument.mockRejectedValue({ errCode: 1 }), [NO_VIEWER]],
+    ['no viewer (code 1)', () => fx.openDocument.mockRejectedValue({ code: 1 }), [NO_VIEWER]],
+    ['another viewer failure', () => fx.openDocument.mockRejectedValue({ errCode: 2 }), []],
+    ['status 500', () => fx.downloadFile.mockResolvedValue({ statusCode: 500, tempFilePath: TEMP }), []],
+    ['status 401', () => fx.downloadFile.mockResolvedValue({ statusCode: 401, tempFilePath: TEMP }), []],
+    [
+      'no connection',
+      () => fx.downloadFile.mockRejectedValue(new HttpFailure('Network Error')),
+      [EXPORT_TIMEOUT],
+    ],
+    [
+      'the move fails, the temporary file opens',
+      () => fx.renameFile.mockRejectedValue(new Error('x')),
+      [OPENED_ELSEWHERE],
+    ],
+    [
+      'the move and the opening fail',
+      () => {
+        fx.renameFile.mockRejectedValue(new Error('x'))
+        fx.openDocument.mockRejectedValue({ errCode: 1 })
+      },
+      [EXPORT_FAILED],
+    ],
+  ])('%s: its toast, and the mask goes', async (_n, arrange, toasts) => {
+    arrange()
+    await run()
+    expect(fx.toast.mock.calls.map((c) => c[0])).toEqual(toasts)
+    expect(shell.hideLoading).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('page operations', () => {
+  function mountExport(perms: string[], total: number, rights: ExportRights = PAIR) {
+    useUserStore().permissions = perms
+    let api!: ReturnType<typeof useExcelExport>
+    const Page = defineComponent({
+      setup() {
+        api = useExcelExport({
+          rights,
+          path: '/p/export',
+          prefix: 'P',
+          chunk: 5000,
+          title: 'T',
+          filters: () => [['name', 'n']],
+          total: ref(total),
+        })
+        return () => h('div')
+      },
+    })
+    mountPage(Page)
+    return api
+  }
+  const sentQuery = () => String(fx.downloadFile.mock.calls.at(-1)?.[0].url).split('?')[1]
+
+  it.each([
+    ['mode 2', ['x:export']],
+    ['mode 3', ['x:exportSingle']],
+  ])('with no rows %s says "  暂无数据   " and does nothing else', async (_n, perms) => {
+    const api = mountExport(perms, 0)
+    api.tap()
+    await Promise.resolve()
+    expect(fx.toast).toHaveBeenCalledWith(NO_ROWS)
+    expect([api.open.value, fx.downloadFile.mock.calls.length]).toEqual([false, 0])
+  })
+
+  it('mode 2 opens the chooser; a tile downloads its chunk and closes it', async () => {
+    const api = mountExport(['x:export', 'x:exportSingle'], 12345)
+    expect(api.hedui.value).toBe(2)
+    api.tap()
+    expect(api.chooser.value).toEqual({
+      open: true,
+      title: 'T',
+      labels: ['0-5000', '5000-10000', '10000-12345'],
+    })
+    await api.getInstitutionPrincipalOrgan(2)
+    expect([api.open.value, sentQuery()]).toEqual([false, 'name=n&pageNum=2&pageSize=5000'])
+  })
+
+  it('mode 3 downloads chunk 0 at once', async () => {
+    const api = mountExport(['x:exportSingle'], 12345)
+    api.tap()
+    await vi.waitFor(() => expect(fx.downloadFile).toHaveBeenCalled())
+    expect([api.open.value, sentQuery()]).toEqual([false, 'name=n&pageNum=0&pageSize=5000'])
+  })
+
+  it('a single-right page downloads the whole file, even with no rows', async () => {
+    const api = mountExport(['x:export'], 0, { export: 'x:export' })
+    api.tap()
+    await vi.waitFor(() => expect(fx.downloadFile).toHaveBeenCalled())
+    expect([fx.toast.mock.calls.length, sentQuery()]).toEqual([0, 'name=n'])
+  })
+
+  it('without a right there is no button mode', () => {
+    expect(mountExport(['x:list'], 10).hedui.value).toBe(1)
+  })
+})
