@@ -193,14 +193,24 @@ async function checkMember(t: JourneyContext, row: Row): Promise<void> {
   if (!rows.length) fail(`${dir}: the demo back end has no rows at ${path}`)
   const card = top(t, 'record-card').first()
   await card.waitFor()
+  // read until the new page's own answer is drawn: the page it replaces may still show for a frame
   if (header) {
     const n = answer.rows ? answer.total : rows.length
-    same(await top(t, 'record-header').innerText(), header.replace('#', String(n)), `${dir} header`)
+    const want = header.replace('#', String(n))
+    let got = ''
+    const drawn = await t
+      .waitFor(async () => (got = await top(t, 'record-header').innerText()) === want, { timeout: 5000 })
+      .catch(() => false)
+    if (!drawn) same(got, want, `${dir} header`)
   } else if (await top(t, 'record-header').count()) fail(`${dir} has no header line`)
   const value = String(rows[0][field] ?? '')
-  const text = await card.innerText()
-  if (!value || !text.includes(cardLabel) || !text.includes(value))
-    fail(`${dir} first card: wanted "${cardLabel}" and "${value}" in "${text}"`)
+  let text = ''
+  const shows = async () => {
+    text = await card.innerText()
+    return text.includes(cardLabel) && text.includes(value)
+  }
+  const ok = !!value && (await t.waitFor(shows, { timeout: 5000 }).catch(() => false))
+  if (!ok) fail(`${dir} first card: wanted "${cardLabel}" and "${value}" in "${text}"`)
   if (page.options.id === undefined) fail(`${dir} opened without id`)
 }
 
