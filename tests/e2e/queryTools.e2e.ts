@@ -3,7 +3,7 @@
 // it. The hub's "查企业" tile is not built yet: the form is opened through the shell's test hook.
 import { readFileSync } from 'node:fs'
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, calls, expectStack, fail, hook, onTop, same, signIn } from './steps'
+import { ADMIN, PLAIN, calls, expectStack, fail, hook, onTop, same, signIn, reachBottom } from './steps'
 
 const FORM = 'pages/searchqiye/searchqiye'
 const RESULTS = 'pages/searchqiye/searchqiyejieguo'
@@ -41,18 +41,6 @@ async function firstCall(t: JourneyContext, path: string): Promise<[string, stri
 }
 
 const rowCount = (t: JourneyContext) => onTop(t, 'license-row').count()
-
-async function reachBottom(t: JourneyContext): Promise<void> {
-  for (const to of ['top', 'end'] as const) {
-    await t.page.evaluate((to) => {
-      const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
-      if (!el) return
-      el.scrollTop = to === 'top' ? 0 : el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    }, to)
-    await t.settled()
-  }
-}
 
 async function total(t: JourneyContext): Promise<number> {
   await t.waitFor(async () => (await rowCount(t)) > 0, { message: 'the first rows' })
