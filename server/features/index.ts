@@ -7,6 +7,7 @@ import { accountRoutes } from './account'
 import { lookupRoutes } from './lookups'
 import { searchRoutes } from './search'
 import { headlineRoutes } from './headlines'
+import { riskRoutes } from './risk'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -15,4 +16,5 @@ export const features: ((r: Router) => void)[] = [
   accountRoutes,
   lookupRoutes,
   headlineRoutes,
+  riskRoutes,
 ]
