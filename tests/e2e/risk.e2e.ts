@@ -227,6 +227,8 @@ export const journeys: Journey[] = [
         )
       same((await nums()).slice(0, 2), ['0', '1'], 'pages asked')
 
+      await calmShot(t, 'group-dynamics')
+
       // A search text with "&" and "=" stays one value; the next page keeps the confirmed text.
       await t.api.clearServerLog()
       const box = top(t, 'search-input')
@@ -241,7 +243,6 @@ export const journeys: Journey[] = [
       await t.settled()
       for (const e of calls(await t.api.serverLog(), 'GET', path))
         if (new URLSearchParams(query(e.path)).get('name') !== '检测&name=x') fail(`a page asked ${e.path}`)
-      await calmShot(t, 'group-dynamics')
 
       // A combination's name block opens its monitored enterprises; a row opens the profile.
       await systemBack(t, HOME)
