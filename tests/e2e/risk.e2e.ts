@@ -99,10 +99,17 @@ export const journeys: Journey[] = [
       await sheet.locator('[data-testid=sheet-combination]').filter({ hasText: '新能源观察' }).click()
       await t.waitForToast('监控成功')
 
-      // The home, resumed as the hub's tile would open it: no query.
+      // Started again on the hub; its tile, with its badge, opens the home.
+      const hub = JSON.stringify({ currentPageUrls: '/pages/topic/topic', typeUrl: 1, type: 2 })
+      await t.page.evaluate((text) => window.__shell?.storage.set('pathUrl', text), hub)
+      await t.page.reload()
+      await t.waitForRoute('pages/topic/topic')
+      const badge = top(t, 'monitor-badge')
+      same(await badge.innerText(), '6', 'the monitor badge shows monitorCount')
+      await t.shot('hub')
       await t.api.clearServerLog()
-      await resumeAt(t, `/${HOME}`)
-      await t.waitForRoute(HOME)
+      await top(t, 'hub-tile-风险监控').click()
+      same((await t.waitForRoute(HOME)).fullPath, `/${HOME}`, 'the home opens with no query')
       const row = top(t, 'combination-row').filter({ hasText: '新能源观察' })
       await row.waitFor()
       same(await row.locator('.fxgk__count').innerText(), '监控企业:1', 'monitored count')
