@@ -2,7 +2,20 @@
 // follow with a short name, the registration details, the news list, and what a user without the
 // right meets.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, backEnd, calls, expectStack, fail, hook, onTop, same, signIn, stored } from './steps'
+import {
+  ADMIN,
+  PLAIN,
+  backEnd,
+  calls,
+  expectStack,
+  fail,
+  hook,
+  onTop,
+  same,
+  signIn,
+  stored,
+  reachBottom,
+} from './steps'
 
 const TAB = 'pages/qiye/qiye'
 const SEARCH = 'pages/qiyesearch/qiyesearch'
@@ -28,20 +41,6 @@ async function searchFor(t: JourneyContext, text: string): Promise<void> {
   const input = searchInput(t)
   await input.fill(text)
   await input.press('Enter')
-}
-
-/** Scrolls the top page up and then to its end, so that the shell sees the bottom reached anew. */
-async function reachBottom(t: JourneyContext): Promise<void> {
-  // No named functions inside: the page gets the code as text, without the runner's helpers.
-  for (const to of ['top', 'end'] as const) {
-    await t.page.evaluate((to) => {
-      const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
-      if (!el) return
-      el.scrollTop = to === 'top' ? 0 : el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    }, to)
-    await t.settled()
-  }
 }
 
 /** Flings the top page to its end again and again for a while, as a thumb does, without waiting for answers. */

@@ -1,7 +1,7 @@
 // The record list family as a user reaches it: every list from its tile on the profile or the
 // summary panel, one list paged to its end, a history list, both registers of the copyright page.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, backEnd, calls, fail, onTop, same, signIn } from './steps'
+import { ADMIN, backEnd, calls, fail, onTop, same, signIn, reachBottom } from './steps'
 
 const PROFILE = 'pages/qiyeinfo/qiyeinfo'
 const TAB = 'pages/qiye/qiye'
@@ -205,19 +205,6 @@ async function checkMember(t: JourneyContext, row: Row): Promise<void> {
 async function back(t: JourneyContext, to: string): Promise<void> {
   await t.page.locator('.shell-page--active .shell-bar__back').click()
   await t.waitForRoute(to)
-}
-
-/** Scrolls the top page up and then to its end, so that the shell sees the bottom reached anew. */
-async function reachBottom(t: JourneyContext): Promise<void> {
-  for (const to of ['top', 'end'] as const) {
-    await t.page.evaluate((to) => {
-      const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
-      if (!el) return
-      el.scrollTop = to === 'top' ? 0 : el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    }, to)
-    await t.settled()
-  }
 }
 
 /** A screenshot of the top of the page once the toasts are gone. */

@@ -3,7 +3,7 @@
 // the prompt details in three layouts; then a group's dynamics paged and searched, and the
 // monitored enterprises of a combination.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, calls, fail, same, signIn } from './steps'
+import { ADMIN, calls, fail, reachBottom, same, signIn } from './steps'
 
 const PROFILE = 'pages/qiyeinfo/qiyeinfo'
 const HOME = 'pages/fxgk/fxgk'
@@ -47,19 +47,6 @@ const query = (path: string) => path.split('?')[1] ?? ''
 async function firstQuery(t: JourneyContext, path: string): Promise<string> {
   const seen = await t.waitFor(async () => calls(await t.api.serverLog(), 'GET', path)[0])
   return query(seen.path)
-}
-
-/** Scrolls the top page up and then to its end, so that the shell sees the bottom reached anew. */
-async function reachBottom(t: JourneyContext): Promise<void> {
-  for (const to of ['top', 'end'] as const) {
-    await t.page.evaluate((to) => {
-      const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
-      if (!el) return
-      el.scrollTop = to === 'top' ? 0 : el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    }, to)
-    await t.settled()
-  }
 }
 
 /** Opens the detail of the first card of a section and returns its rows' labels. */

@@ -166,3 +166,17 @@ export async function pickImages(t: JourneyContext, count: number, open: () => P
     })),
   )
 }
+
+/** Scrolls the top page up and then to its end, so that the shell sees the bottom reached anew. */
+export async function reachBottom(t: JourneyContext): Promise<void> {
+  // No named functions inside: the page gets the code as text, without the runner's helpers.
+  for (const to of ['top', 'end'] as const) {
+    await t.page.evaluate((to) => {
+      const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
+      if (!el) return
+      el.scrollTop = to === 'top' ? 0 : el.scrollHeight
+      el.dispatchEvent(new Event('scroll'))
+    }, to)
+    await t.settled()
+  }
+}
