@@ -1,20 +1,18 @@
 // Monitoring groups: their list with the new-record counts, a new group, monitoring and its end.
 import { fail, ok, type Router } from '../../http'
 import { withUser } from '../../session'
-import { seeded } from '../../fixtures/seeded'
+import { enterpriseByCid } from '../../fixtures/enterprises'
+import { riskCounts } from '../../fixtures/risk'
 import { userState, type Combination } from './follows'
 import { MSG, bodyRecord, followType, text, type UserHandler } from './shared'
 
+// The counters add up the prompts of the members, as the risk dynamics list shows them.
 function combinationView(c: Combination) {
-  const r = seeded(`combination:${c.compositionId}:${c.members.size}`)
-  const n = c.members.size
   return {
     compositionId: c.compositionId,
     compositionName: c.compositionName,
-    monitorCount: n,
-    addRiskCount: n ? r.int(0, n * 6) : 0,
-    addPublicOpinionCount: n ? r.int(0, n * 4) : 0,
-    addAnnouncementCount: n ? r.int(0, n * 2) : 0,
+    monitorCount: c.members.size,
+    ...riskCounts([...c.members.keys()].flatMap((cid) => enterpriseByCid(cid) ?? [])),
   }
 }
 

@@ -1,7 +1,7 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, mountPage, shell, toastLog } from '@/shell/testing'
-import { request } from '@/utils/request'
+import { holdRequests } from '@/utils/heldRequests'
 import RecordListPage from './RecordListPage.vue'
 
 vi.mock('@/shell', () => import('@/shell/testing'))
@@ -11,25 +11,7 @@ vi.mock('@/utils/request', async (orig) => ({
 }))
 
 /** Requests the page sent, each answered by the test. */
-let sent: { url: string; answer: (body: unknown) => Promise<void>; refuse: () => Promise<void> }[] = []
-
-beforeEach(() => {
-  sent = []
-  vi.mocked(request).mockImplementation(
-    ({ url }) =>
-      new Promise((resolve, reject) => {
-        const settle = (fn: () => void) => {
-          fn()
-          return flushPromises().then(() => undefined)
-        }
-        sent.push({
-          url: url.slice(url.indexOf('/elastic/')),
-          answer: (body) => settle(() => resolve(body)),
-          refuse: () => settle(() => reject(new Error('refused'))),
-        })
-      }),
-  )
-})
+const sent = holdRequests('/elastic/')
 
 const rowsOf = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ case_no: `案${from + i}` }))
 const pageNum = (url: string) => new URLSearchParams(url.split('?')[1]).get('pageNum')
