@@ -15,6 +15,8 @@ export const RIGHTS: readonly GatedRoute[] = [
   { method: 'GET', path: '/elastic/trovCompany/search', right: 'elastic:trovCompany:search' },
   // enterprise query results (the hub's "查企业" tile)
   { method: 'GET', path: '/elastic/enterprisesLicense/list', right: 'elastic:enterprisesLicense:list' },
+  // group search results (the enterprise tab's group search box, and the risk home's monitor mode)
+  { method: 'GET', path: '/elastic/tGroupMaster/search', right: 'elastic:tGroupMaster:search' },
 ]
 
 export const NO_RIGHT_MSG = '没有权限，请联系管理员授权'
