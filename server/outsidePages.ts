@@ -128,8 +128,8 @@ export function outsideRoutes(r: Router): void {
   r.get('/demo/pages/equity.html', equityPage)
   r.get('/demo/pages/notes.html', notesPage)
   // The outside page service of the group pages, under the address the app's setting names.
-  r.get('/demo/outside/app/html/qiye/qiyejiagou.html', groupStructurePage)
-  r.get('/demo/outside/app/html/qiye/guquan.html', equityPage)
+  r.get('/demo/pages/outside/app/html/qiye/qiyejiagou.html', groupStructurePage)
+  r.get('/demo/pages/outside/app/html/qiye/guquan.html', equityPage)
   r.get(
     '/demo/pages/notes.js',
     () => new Reply(200, NOTES_JS, { 'Content-Type': 'text/javascript;charset=UTF-8' }),
