@@ -17,6 +17,7 @@ interface ImportMetaEnv {
   readonly VITE_PDF_VIEWER_URL: string
   readonly VITE_OFFICE_VIEWER_URL: string
   readonly VITE_EQUITY_URL: string
+  readonly VITE_OUTSIDE_PAGES_URL: string
   readonly VITE_IOS_STORE_URL: string
   readonly VITE_ANDROID_PACKAGE: string
   readonly VITE_ONE_CLICK: string

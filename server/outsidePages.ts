@@ -1,6 +1,6 @@
 // Outside pages of the demo that are made per call: the equity-structure page of an enterprise, and a
 // small notes page of another site that keeps what is typed in its own localStorage.
-import { ENTERPRISES } from './fixtures/enterprises'
+import { ENTERPRISES, GROUPS, groupMembers } from './fixtures/enterprises'
 import { escapeHtml, Reply, type Ctx, type Router } from './http'
 
 // Framed by the app, which runs on another port of this machine (or on this server's own origin
@@ -65,6 +65,31 @@ ${holders.length ? `<div class="holders">${rows}</div><div class="line"></div>` 
   return html(`${e.name}股权结构`, body, EQUITY_CSP)
 }
 
+/** The group whose main enterprise `creditCode` names, with its head and some members. */
+function groupStructurePage(ctx: Ctx): Reply {
+  const code = ctx.query.creditCode ?? ''
+  const e = code ? ENTERPRISES.find((x) => x.creditCode === code) : undefined
+  const g = e ? GROUPS.find((x) => x.cid === e.cid) : undefined
+  if (!e || !g)
+    return html(
+      '集团图谱',
+      `<h1>集团图谱</h1><div class="none" data-testid="group-graph-none">暂无该集团的图谱数据</div>`,
+      EQUITY_CSP,
+    )
+  const members = groupMembers(g.eid).slice(0, 12)
+  const rows = members
+    .map(
+      (m) =>
+        `<div class="node holder" data-testid="group-graph-member"><span>${escapeHtml(m.name)}</span></div>`,
+    )
+    .join('')
+  const body = `<h1>集团图谱</h1>
+<div class="node root" data-testid="group-graph-name">${escapeHtml(g.name)}</div><div class="line"></div>
+<div class="node" style="text-align:center;margin-bottom:8px">${escapeHtml(e.name)}</div>
+${members.length ? `<div class="holders">${rows}</div>` : '<div class="none">暂无成员企业</div>'}`
+  return html(`${g.name}集团图谱`, body, EQUITY_CSP)
+}
+
 const NOTES_KEY = 'demo-notes'
 
 function notesPage(): Reply {
@@ -102,6 +127,9 @@ const NOTES_JS = `(function () {
 export function outsideRoutes(r: Router): void {
   r.get('/demo/pages/equity.html', equityPage)
   r.get('/demo/pages/notes.html', notesPage)
+  // The outside page service of the group pages, under the address the app's setting names.
+  r.get('/demo/pages/outside/app/html/qiye/qiyejiagou.html', groupStructurePage)
+  r.get('/demo/pages/outside/app/html/qiye/guquan.html', equityPage)
   r.get(
     '/demo/pages/notes.js',
     () => new Reply(200, NOTES_JS, { 'Content-Type': 'text/javascript;charset=UTF-8' }),

@@ -21,6 +21,8 @@ export const RIGHTS: readonly GatedRoute[] = [
   { method: 'GET', path: '/elastic/enterprisesLicense/list', right: 'elastic:enterprisesLicense:list' },
   // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
+  // group search results (the enterprise tab's group search box, and the risk home's monitor mode)
+  { method: 'GET', path: '/elastic/tGroupMaster/search', right: 'elastic:tGroupMaster:search' },
 ]
 
 export const NO_RIGHT_MSG = '没有权限，请联系管理员授权'

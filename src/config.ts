@@ -13,6 +13,7 @@ type SettingName =
   | 'VITE_PDF_VIEWER_URL'
   | 'VITE_OFFICE_VIEWER_URL'
   | 'VITE_EQUITY_URL'
+  | 'VITE_OUTSIDE_PAGES_URL'
   | 'VITE_IOS_STORE_URL'
   | 'VITE_ANDROID_PACKAGE'
   | 'VITE_ONE_CLICK'
@@ -34,6 +35,8 @@ export interface AppConfig {
   pdfViewerUrl: string
   officeViewerUrl: string
   equityUrl: string
+  /** Outside page service of the group pages (group structure, equity structure), no trailing "/". */
+  outsidePagesUrl: string
   iosStoreUrl: string
   androidPackage: string
   /** One-click sign-in is offered only when switched on and its keys are all there. */
@@ -72,6 +75,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     pdfViewerUrl: text(env.VITE_PDF_VIEWER_URL),
     officeViewerUrl: text(env.VITE_OFFICE_VIEWER_URL),
     equityUrl: text(env.VITE_EQUITY_URL),
+    outsidePagesUrl: address(env.VITE_OUTSIDE_PAGES_URL),
     iosStoreUrl: text(env.VITE_IOS_STORE_URL),
     androidPackage: text(env.VITE_ANDROID_PACKAGE),
     oneClickEnabled: text(env.VITE_ONE_CLICK) === '1' && !!authKeyAndroid && !!authKeyIos && !!rsaPrivateKey,

@@ -2,10 +2,11 @@
 // their counters, and their prompts.
 import { fail, ok, type Ctx, type Router } from '../http'
 import { withUser } from '../session'
-import { defineState, type Demo } from '../state'
+import type { Demo } from '../state'
 import { enterpriseByCid, groupMembers, type Enterprise } from '../fixtures/enterprises'
-import { initialMonitoredGroups, promptTypeOf, promptsOf, riskCounts } from '../fixtures/risk'
+import { promptTypeOf, promptsOf, riskCounts } from '../fixtures/risk'
 import { userState } from './enterprise'
+import { groupMonitors } from './enterprise/groups'
 import { MSG, pageOf, paged, type PageRule, type UserHandler } from './enterprise/shared'
 
 export interface MonitoredGroup {
@@ -13,17 +14,9 @@ export interface MonitoredGroup {
   name: string
 }
 
-const groupStates = defineState('risk.groups', () => new Map<number, MonitoredGroup[]>())
-
-/** The groups a user monitors, in the order added; monitoring a group adds to this list. */
+/** The groups a user monitors, in the order added: the group pages' monitor state, seen by the risk home. */
 export function monitoredGroups(demo: Demo, appId: number): MonitoredGroup[] {
-  const all = groupStates(demo)
-  let list = all.get(appId)
-  if (!list) {
-    list = initialMonitoredGroups(appId)
-    all.set(appId, list)
-  }
-  return list
+  return [...groupMonitors(demo, appId).values()].map((g) => ({ groupId: g.eid, name: g.name }))
 }
 
 /** The demo enterprises among a group's members: only they have records to watch. */

@@ -27,6 +27,8 @@ export interface TileDef {
   flag?: TileFlag
   /** The equity-structure page, opened in the web view. */
   equity?: boolean
+  /** In place of `id` (and the flag): query keys and the record fields they carry, in order. */
+  query?: readonly (readonly [key: string, field: string])[]
 }
 
 /** Tiles under a label of their own, in one row that scrolls sideways; '' for a plain grid. */
@@ -81,6 +83,11 @@ export function tileBadge(tile: TileDef, record: LevelRecord): number | undefine
 export function tileUrl(tile: TileDef, record: LevelRecord, equityAddress = ''): string {
   if (tile.equity) return withQuery(WEBVIEW_PAGE, { url: equityAddress })
   if (!tile.route || !record) return ''
+  if (tile.query)
+    return withQuery(
+      tile.route,
+      tile.query.map(([key, f]): [string, string] => [key, String(field(record, f) ?? '')]),
+    )
   const id = field(record, tile.by === 'name' ? 'name' : 'cid')
   const pairs: [string, string | number][] = [['id', id == null ? '' : String(id)]]
   if (tile.flag) pairs.push([tile.flag.key, tile.flag.value])
