@@ -166,9 +166,22 @@ async function firstRequest(t: JourneyContext, path: (p: string) => boolean): Pr
   return hit.path
 }
 
+/** Waits until the back end's log has stood still for a moment. */
+async function settledLog(t: JourneyContext): Promise<void> {
+  let seen = -1
+  for (let i = 0; i < 20; i++) {
+    const n = (await t.api.serverLog()).length
+    if (n === seen) return
+    seen = n
+    await t.page.waitForTimeout(250)
+  }
+}
+
 /** Opens a tile's list and checks its title, header line and first card against the back end. */
 async function checkMember(t: JourneyContext, row: Row): Promise<void> {
   const [dir, section, label, title, header, cardLabel, field] = row
+  // the list left behind may still have a page on its way: let its answer land before the log is cleared
+  await settledLog(t)
   await t.api.clearServerLog()
   const el = tile(t, section, label)
   await el.scrollIntoViewIfNeeded()
@@ -210,7 +223,7 @@ async function checkMember(t: JourneyContext, row: Row): Promise<void> {
     return text.includes(cardLabel) && text.includes(value)
   }
   const ok = !!value && (await t.waitFor(shows, { timeout: 5000 }).catch(() => false))
-  if (!ok) fail(`${dir} first card: wanted "${cardLabel}" and "${value}" in "${text}"`)
+  if (!ok) fail(`${dir} first card: wanted "${cardLabel}" and "${value}" in "${text}" (answer of ${path})`)
   if (page.options.id === undefined) fail(`${dir} opened without id`)
 }
 
