@@ -199,7 +199,11 @@ async function checkMember(t: JourneyContext, row: Row): Promise<void> {
   const path = await firstRequest(
     t,
     (p) =>
-      p.startsWith('/elastic/') && !p.startsWith('/elastic/trovCompany/') && !/[?&]pageNum=[1-9]/.test(p),
+      p.startsWith('/elastic/') &&
+      // the search's and the headline tab's own calls go on beside the lists
+      !p.startsWith('/elastic/trovCompany/') &&
+      !p.startsWith('/elastic/regulatoryInfoAlias/') &&
+      !/[?&]pageNum=[1-9]/.test(p),
   )
   const answer = await backEnd<Answer>(t, path)
   const rows = answer.rows ?? answer.data ?? []
