@@ -8,6 +8,7 @@ import { lookupRoutes } from './lookups'
 import { searchRoutes } from './search'
 import { headlineRoutes } from './headlines'
 import { queryToolRoutes } from './queryTools'
+import { institutionDetailRoutes, queryTool2Routes } from './queryTools2'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -16,5 +17,7 @@ export const features: ((r: Router) => void)[] = [
   accountRoutes,
   lookupRoutes,
   headlineRoutes,
+  queryTool2Routes,
   queryToolRoutes,
+  institutionDetailRoutes,
 ]
