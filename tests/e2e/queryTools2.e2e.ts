@@ -257,6 +257,7 @@ export const journeys: Journey[] = [
       const from = day(now)
       const to = day(new Date(now.getTime() + 60 * 24 * 3600 * 1000))
       await t.expectText(from)
+      await t.page.waitForTimeout(400) // the sheet's rise
       await t.shot('date-sheet')
       await t.api.clearServerLog()
       await sheet.locator('[data-testid="date-confirm"]').click()
@@ -271,6 +272,7 @@ export const journeys: Journey[] = [
         ],
         'the expiry window',
       )
+      await sheet.waitFor({ state: 'hidden' })
       await onTop(t, 'renzheng-chip-expiry').waitFor()
       await t.expectText(`按证书到期日期：${from}-${to}`)
       const found = await rowsOf(t, 'renzheng-row')
@@ -332,6 +334,7 @@ export const journeys: Journey[] = [
 
       await onTop(t, 'renzheng-chip-expiry').click()
       await onTop(t, 'renzheng-chip-expiry').waitFor({ state: 'detached' })
+      await t.expectText('请稍候...', { absent: true })
       await t.page.setViewportSize({ width: 320, height: 640 })
       same(await sideways(t), 0, 'the query overflows sideways')
       await t.shot('certification-320')
