@@ -3,8 +3,15 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { withQuery, type QueryPairs } from '@/utils/query'
 import { Router } from '../http'
 import { routeHarness } from '../testing'
-import { BUSINESSES, INSTITUTIONS, certificationRows, performanceRows } from '../fixtures/queryTools2'
 import {
+  BUSINESSES,
+  INSTITUTIONS,
+  certificationRows,
+  performanceRows,
+  rulesOf,
+} from '../fixtures/queryTools2'
+import {
+  EXPORT_ROWS2,
   PAGE_RULES2,
   institutionDetailRoutes,
   matchingCertificationRows,
@@ -161,5 +168,18 @@ describe('the records by id', () => {
     expect((await get('/app/businessInfo/list', [['pageNum', 1]])).identification).toMatch(
       /^\d{4}-\d{2}-\d{2} /,
     )
+  })
+})
+
+describe('the exports', () => {
+  it('hand out the rows their list selects', () => {
+    const q = { licnameList: '1', areaCodeBase: '110000' }
+    const rows = EXPORT_ROWS2['/elastic/enterprisesLicense/authentication/export'](q)
+    expect(rows.map((r) => r[0])).toEqual(matchingCertificationRows(q).map((e) => e.name))
+    const name = INSTITUTIONS[0].instName
+    expect(EXPORT_ROWS2['/elastic/institutionRulesRzyj/export']({ instName: name })).toHaveLength(
+      rulesOf(name).length,
+    )
+    expect(EXPORT_ROWS2['/elastic/institutionRulesRzyj/export']({ instName: 'nobody' })).toEqual([])
   })
 })

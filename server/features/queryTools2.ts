@@ -140,3 +140,43 @@ export function queryTool2Routes(r: Router): void {
 export function institutionDetailRoutes(r: Router): void {
   r.get('/elastic/institutionPrincipalOrgan/:id', withUser(institutionInfo))
 }
+
+const joined = (list: { licname: string }[]) => list.map((l) => l.licname).join('、')
+
+/** The exports of these lists hand out the rows their list shows, as the list's filters select them. */
+export const EXPORT_ROWS2: Record<string, (q: Record<string, string>) => string[][]> = {
+  '/elastic/institutionPrincipalOrgan/export': (q) =>
+    INSTITUTIONS.filter((b) => matchesWords(q.instName, b.instName, b.busiScopeName)).map((b) => [
+      b.instName,
+      b.instCode,
+      b.exchangeDate,
+      b.validityDate,
+      b.address,
+      b.instStatus,
+    ]),
+  // an empty name hands out the rules of every body
+  '/elastic/institutionRulesRzyj/export': (q) =>
+    (q.instName ? [q.instName] : INSTITUTIONS.map((b) => b.instName))
+      .flatMap(rulesOf)
+      .map((r) => [r.instName, r.gzbh, r.gzzwmc, r.rzlbName, r.rzlyName]),
+  '/elastic/regulatoryInfoAlias/policyExport': (q) =>
+    POLICIES.filter((p) => matchesWords(q.titleContent, p.title)).map((p) => [
+      p.title,
+      p.dis_name,
+      p.publishtime,
+    ]),
+  '/elastic/enterprisesLicense/authentication/export': (q) =>
+    matchingCertificationRows(q).map((e) => [
+      e.name,
+      e.oper_name,
+      e.estiblish_time,
+      e.reg_capital,
+      joined(e.licenseList),
+      e.licanths.join('、'),
+    ]),
+  '/elastic/enterprisesLicense/performance/export': (q) =>
+    performanceRows()
+      .map((p) => p.row)
+      .filter((p) => matchesWords(q.name, p.name, joined(p.licenseList)))
+      .map((p) => [p.name, p.oper_name, p.province, p.reg_capital, joined(p.licenseList)]),
+}
