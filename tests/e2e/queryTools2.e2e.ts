@@ -334,6 +334,31 @@ export const journeys: Journey[] = [
 
       await onTop(t, 'renzheng-chip-expiry').click()
       await onTop(t, 'renzheng-chip-expiry').waitFor({ state: 'detached' })
+      // an issue start picked alone is sent as both ends of the issue range
+      await onTop(t, 'renzheng-time').click()
+      await sheet.waitFor()
+      await sheet.locator('[data-testid="issue-start"]').click()
+      await t.page.locator('.van-picker__confirm').click()
+      await t.waitFor(
+        async () => (await sheet.locator('[data-testid="issue-start"]').textContent()) === from,
+        {
+          message: 'the picked day as the start',
+        },
+      )
+      same(await sheet.locator('[data-testid="issue-end"]').textContent(), '结束时间', 'the end label')
+      await t.api.clearServerLog()
+      await sheet.locator('[data-testid="date-confirm"]').click()
+      same(
+        (await firstCall(t, '/elastic/enterprisesLicense/authenticationList')).filter(([k]) =>
+          k.endsWith('Vdate'),
+        ),
+        [
+          ['startVdate', from],
+          ['endVdate', from],
+        ],
+        'the issue day as both ends',
+      )
+      await t.expectText(`按发证日期：${from}-${from}`)
       await t.expectText('请稍候...', { absent: true })
       await t.page.setViewportSize({ width: 320, height: 640 })
       same(await sideways(t), 0, 'the query overflows sideways')
