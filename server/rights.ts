@@ -19,6 +19,28 @@ export const RIGHTS: readonly GatedRoute[] = [
   { method: 'GET', path: '/elastic/trovCompany/search', right: 'elastic:trovCompany:search' },
   // enterprise query results (the hub's "查企业" tile)
   { method: 'GET', path: '/elastic/enterprisesLicense/list', right: 'elastic:enterprisesLicense:list' },
+  // the hub's other query tiles; their detail calls follow from a row of the list
+  {
+    method: 'GET',
+    path: '/elastic/institutionPrincipalOrgan/list',
+    right: 'elastic:institutionPrincipalOrgan:list',
+  },
+  {
+    method: 'GET',
+    path: '/elastic/regulatoryInfoAlias/policySearch',
+    right: 'elastic:regulatoryInfoAlias:policySearch',
+  },
+  {
+    method: 'GET',
+    path: '/elastic/enterprisesLicense/authenticationList',
+    right: 'elastic:enterprisesLicense:authenticationList',
+  },
+  {
+    method: 'GET',
+    path: '/elastic/enterprisesLicense/performanceList',
+    right: 'elastic:enterprisesLicense:performanceList',
+  },
+  { method: 'GET', path: '/app/businessInfo/list', right: 'app:businessInfo:list' },
   // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
   // group search results (the enterprise tab's group search box, and the risk home's monitor mode)

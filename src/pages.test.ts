@@ -89,6 +89,16 @@ describe('route table', () => {
       ['pages/qiyesearch/qiyesearch', 'elastic:trovCompany:search'],
       ['pages/searchqiye/searchqiye', 'elastic:enterprisesLicense:list'],
       ['pages/searchqiye/searchqiyejieguo', 'elastic:enterprisesLicense:list'],
+      ['pages/searchrenzheng/searchrenzheng', 'elastic:enterprisesLicense:authenticationList'],
+      ['pages/searchrenzheng/searchrenzhenginfo', 'elastic:enterprisesLicense:authenticationList'],
+      ['pages/searchjigou/searchjigou', 'elastic:institutionPrincipalOrgan:list'],
+      ['pages/searchjigou/searchjigoujieguo', 'elastic:institutionPrincipalOrgan:list'],
+      ['pages/searchyeji/searchyeji', 'elastic:enterprisesLicense:performanceList'],
+      ['pages/searchyeji/searchyejijieguo', 'elastic:enterprisesLicense:performanceList'],
+      ['pages/searchyeji/searchyejirzqk', 'elastic:enterprisesLicense:performanceList'],
+      ['pages/searchzhengce/searchzhengce', 'elastic:regulatoryInfoAlias:policySearch'],
+      ['pages/searchyewu/searchyewu', 'app:businessInfo:list'],
+      ['pages/searchyewu/searchyewuinfo', 'app:businessInfo:list'],
     ])
   })
 })

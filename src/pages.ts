@@ -154,16 +154,37 @@ export const routeGroups: Record<number, readonly RouteRow[]> = {
     // Opened from the hub's gated tile; the results are reached only through the form but can be resumed.
     ['pages/searchqiye/searchqiye', '查企业', 'system', 'elastic:enterprisesLicense:list'],
     ['pages/searchqiye/searchqiyejieguo', '查询结果', 'system', 'elastic:enterprisesLicense:list'],
-    ['pages/searchrenzheng/searchrenzheng', '查认证'],
-    ['pages/searchrenzheng/searchrenzhenginfo', '查认证'],
-    ['pages/searchjigou/searchjigou', '查机构'],
-    ['pages/searchjigou/searchjigoujieguo', '机构信息详情'],
-    ['pages/searchyeji/searchyeji', '查业绩', 'own'],
-    ['pages/searchyeji/searchyejijieguo', 'Orvik认证'],
-    ['pages/searchyeji/searchyejirzqk', '认证情况'],
-    ['pages/searchzhengce/searchzhengce', '查政策'],
-    ['pages/searchyewu/searchyewu', '查业务', 'own'],
-    ['pages/searchyewu/searchyewuinfo', '业务详情'],
+    // The other tools likewise: each opened only from its gated hub tile, its inner pages only from it.
+    [
+      'pages/searchrenzheng/searchrenzheng',
+      '查认证',
+      'system',
+      'elastic:enterprisesLicense:authenticationList',
+    ],
+    [
+      'pages/searchrenzheng/searchrenzhenginfo',
+      '查认证',
+      'system',
+      'elastic:enterprisesLicense:authenticationList',
+    ],
+    ['pages/searchjigou/searchjigou', '查机构', 'system', 'elastic:institutionPrincipalOrgan:list'],
+    [
+      'pages/searchjigou/searchjigoujieguo',
+      '机构信息详情',
+      'system',
+      'elastic:institutionPrincipalOrgan:list',
+    ],
+    ['pages/searchyeji/searchyeji', '查业绩', 'own', 'elastic:enterprisesLicense:performanceList'],
+    [
+      'pages/searchyeji/searchyejijieguo',
+      'Orvik认证',
+      'system',
+      'elastic:enterprisesLicense:performanceList',
+    ],
+    ['pages/searchyeji/searchyejirzqk', '认证情况', 'system', 'elastic:enterprisesLicense:performanceList'],
+    ['pages/searchzhengce/searchzhengce', '查政策', 'system', 'elastic:regulatoryInfoAlias:policySearch'],
+    ['pages/searchyewu/searchyewu', '查业务', 'own', 'app:businessInfo:list'],
+    ['pages/searchyewu/searchyewuinfo', '业务详情', 'system', 'app:businessInfo:list'],
   ],
   // tenders and business leads
   8: [

@@ -9,6 +9,7 @@ import { searchRoutes } from './search'
 import { headlineRoutes } from './headlines'
 import { queryToolRoutes } from './queryTools'
 import { riskRoutes } from './risk'
+import { institutionDetailRoutes, queryTool2Routes } from './queryTools2'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -17,6 +18,8 @@ export const features: ((r: Router) => void)[] = [
   accountRoutes,
   lookupRoutes,
   headlineRoutes,
+  queryTool2Routes,
   queryToolRoutes,
   riskRoutes,
+  institutionDetailRoutes,
 ]

@@ -1,9 +1,9 @@
 // The enterprise query as a user walks it: the form with its region and industry menus and chips, the
 // results with their condition chips and paging, and the spreadsheet export as each kind of user meets
 // it. The hub's "查企业" tile is not built yet: the form is opened through the shell's test hook.
-import { readFileSync } from 'node:fs'
 import type { Journey, JourneyContext } from './lib'
 import { ADMIN, PLAIN, calls, expectStack, fail, hook, onTop, same, signIn, reachBottom } from './steps'
+import { exportFile, expectXlsx as expectSheet, firstCall, queryOf } from './queryToolSteps'
 
 const FORM = 'pages/searchqiye/searchqiye'
 const RESULTS = 'pages/searchqiye/searchqiyejieguo'
@@ -29,17 +29,6 @@ async function pickRoot(t: JourneyContext, row: string, name: string, shot?: str
   await onTop(t, row).locator('[data-testid="drop-menu-tab"]', { hasText: name }).waitFor()
 }
 
-function queryOf(path: string): [string, string][] {
-  return [...new URLSearchParams(path.split('?')[1] ?? '').entries()]
-}
-
-async function firstCall(t: JourneyContext, path: string): Promise<[string, string][]> {
-  const hit = await t.waitFor(async () => calls(await t.api.serverLog(), 'GET', path)[0], {
-    message: `GET ${path}`,
-  })
-  return queryOf(hit.path)
-}
-
 const rowCount = (t: JourneyContext) => onTop(t, 'license-row').count()
 
 async function total(t: JourneyContext): Promise<number> {
@@ -47,24 +36,8 @@ async function total(t: JourneyContext): Promise<number> {
   return Number(await onTop(t, 'jieguo-total').textContent())
 }
 
-/** Taps the export button and answers the file the browser was handed. */
-async function exportFile(
-  t: JourneyContext,
-  tap: () => Promise<void>,
-): Promise<{ name: string; bytes: Buffer }> {
-  const download = t.page.waitForEvent('download', { timeout: 15000 })
-  await tap()
-  const d = await download
-  const path = await d.path()
-  if (!path) fail('no file arrived')
-  return { name: d.suggestedFilename(), bytes: readFileSync(path) }
-}
-
 function expectXlsx(file: { name: string; bytes: Buffer }): void {
-  if (!/^查企业导出\d{13}\.xlsx$/.test(file.name)) fail(`file name ${file.name}`)
-  // A zip whose first entry is the package's content types: what spreadsheet apps open.
-  same(file.bytes.subarray(0, 2).toString('latin1'), 'PK', 'a zip archive')
-  if (!file.bytes.includes(Buffer.from('xl/worksheets/sheet1.xml'))) fail('no worksheet in the file')
+  expectSheet(file, '查企业导出')
 }
 
 export const journeys: Journey[] = [

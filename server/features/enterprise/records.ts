@@ -72,7 +72,13 @@ export const RECORD_LISTS: ListRoute[] = [
   listRoute('/elastic/companyPatent/list', 'companyPatent', 'cids'),
   {
     path: '/elastic/licenseInfos/list',
-    kind: (q) => (LICENCE_KINDS.some((k) => k.licname === q.licname) ? licenceKey(q.licname) : undefined),
+    kind: (q) =>
+      LICENCE_KINDS.some((k) => k.licname === q.licname)
+        ? licenceKey(q.licname)
+        : // the certification query asks "全部" or its category ids: the system certificates stand for them
+          q.licname === '全部' || /^\d+(,\d+)*$/.test(q.licname ?? '')
+          ? licenceKey('体系认证')
+          : undefined,
     key: 'entname',
     by: 'name',
     firstPage: 0,
