@@ -19,6 +19,18 @@ export const RIGHTS: readonly GatedRoute[] = [
   { method: 'GET', path: '/elastic/trovCompany/search', right: 'elastic:trovCompany:search' },
   // enterprise query results (the hub's "查企业" tile)
   { method: 'GET', path: '/elastic/enterprisesLicense/list', right: 'elastic:enterprisesLicense:list' },
+  // the knowledge libraries: their lists and records
+  ...(
+    [
+      ['schemeLibrary', 'app:schemeLibrary:list'],
+      ['qualificationsLibrary', 'app:qualificationsLibrary:list'],
+      ['honorLibrary', 'app:honorLibrary:list'],
+      ['seniorExpertLibrary', 'app:seniorExpertLibrary:list'],
+    ] as const
+  ).flatMap(([lib, right]): GatedRoute[] => [
+    { method: 'GET', path: `/app/${lib}/list`, right },
+    { method: 'GET', path: `/app/${lib}/:id`, right },
+  ]),
   // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
 ]

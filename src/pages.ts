@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import type { BarStyle, RouteDef } from '@/shell'
 import { RECORD_DIRS, recordRoute } from '@/components/records/routes'
 import { SCHEME_DIRS } from '@/components/certificates/schemeRoutes'
+import { LIBRARY_DIRS, libraryDetailRoute, libraryListRoute } from '@/components/libraries/routes'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
@@ -279,6 +280,13 @@ for (const dir of RECORD_DIRS) components[recordRoute(dir)] ??= recordListPage
 // The scheme certificate pages likewise: one page component, a row per scheme.
 const schemePage: PageLoader = () => import('@/components/certificates/SchemeCertificatePages.vue')
 for (const dir of SCHEME_DIRS) components[recordRoute(dir)] ??= schemePage
+// The knowledge libraries: one list page and one detail page, a row per library.
+const libraryList: PageLoader = () => import('@/components/libraries/LibraryListPage.vue')
+const libraryDetail: PageLoader = () => import('@/components/libraries/LibraryDetailPage.vue')
+for (const dir of LIBRARY_DIRS) {
+  components[libraryListRoute(dir)] ??= libraryList
+  components[libraryDetailRoute(dir)] ??= libraryDetail
+}
 
 const tabs: readonly string[] = TAB_PAGES
 

@@ -8,6 +8,7 @@ import { lookupRoutes } from './lookups'
 import { searchRoutes } from './search'
 import { headlineRoutes } from './headlines'
 import { queryToolRoutes } from './queryTools'
+import { libraryRoutes } from './libraries'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -17,4 +18,5 @@ export const features: ((r: Router) => void)[] = [
   lookupRoutes,
   headlineRoutes,
   queryToolRoutes,
+  libraryRoutes,
 ]
