@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer } from '../testing'
-import { PAGE_RULES } from './libraries'
+import { LIBRARIES, PAGE_RULES, shown } from './libraries'
+import type { DemoAccount } from '../fixtures/accounts'
 
 const t = await startTestServer()
 afterAll(() => t.close())
@@ -82,6 +83,18 @@ describe('rights and files', () => {
       expect(file.contentType).toBe('application/pdf')
     }
     expect((await t.api('GET', '/profile/library/nope.pdf')).status).toBe(404)
+  })
+
+  it('without the files right a row only flags its files and a record leaves them out', () => {
+    const lib = LIBRARIES[0]
+    const listOnly = { permissions: ['app:schemeLibrary:list'] } as DemoAccount
+    const row = lib.rows.find((r) => r.schemeFiles)!
+    expect(shown(lib, row, listOnly, true).schemeFiles).toBe('1')
+    expect(shown(lib, row, listOnly, false)).not.toHaveProperty('schemeFiles')
+    const bare = lib.rows.find((r) => !r.schemeFiles)!
+    expect(shown(lib, bare, listOnly, true).schemeFiles).toBe('')
+    const holder = { permissions: ['app:schemeLibrary:files'] } as DemoAccount
+    expect(shown(lib, row, holder, false).schemeFiles).toBe(row.schemeFiles)
   })
 
   it('answers 200 without data for an unknown key', async () => {

@@ -94,11 +94,11 @@ function matches(lib: Library, row: LibraryRow, q: Record<string, string>): bool
 }
 
 /** Without the files right a row says only that it has files, and a record keeps its files to itself. */
-function shown(lib: Library, row: LibraryRow, user: DemoAccount, inList: boolean): LibraryRow {
+export function shown(lib: Library, row: LibraryRow, user: DemoAccount, inList: boolean): LibraryRow {
   if (user.permissions.includes(lib.filesRight)) return { ...row }
   const out: LibraryRow = { ...row }
-  if (inList && row[lib.filesField]) out[lib.filesField] = '1'
-  else delete out[lib.filesField]
+  if (!inList) delete out[lib.filesField]
+  else if (row[lib.filesField]) out[lib.filesField] = '1'
   return out
 }
 
