@@ -9,7 +9,8 @@ import {
   calls,
   expectStack,
   fail,
-  hook,
+  reachBottom,
+  resume,
   onTop,
   routes,
   same,
@@ -24,26 +25,6 @@ async function openHub(t: JourneyContext): Promise<void> {
   await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
   await expectStack(t, [HUB])
   await onTop(t, 'hub-tab').waitFor()
-}
-
-/** Opens a page as a resumed last page. */
-async function resume(t: JourneyContext, path: string): Promise<void> {
-  await hook(t, 'storage.set', 'pathUrl', JSON.stringify({ currentPageUrls: path, typeUrl: 2, type: 2 }))
-  await t.page.reload()
-  await t.waitForRoute(path.slice(1).split('?')[0])
-}
-
-async function reachBottom(t: JourneyContext): Promise<void> {
-  // No named functions inside: the page gets the code as text, without the runner's helpers.
-  for (const to of ['top', 'end'] as const) {
-    await t.page.evaluate((to) => {
-      const el = document.querySelector('.shell-page--active .shell-page__scroll') as HTMLElement | null
-      if (!el) return
-      el.scrollTop = to === 'top' ? 0 : el.scrollHeight
-      el.dispatchEvent(new Event('scroll'))
-    }, to)
-    await t.settled()
-  }
 }
 
 const listQueries = async (t: JourneyContext) =>
