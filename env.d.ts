@@ -6,6 +6,10 @@ declare module '*.vue' {
 }
 interface ImportMetaEnv {
   readonly VITE_BASE_URL: string
+  readonly VITE_DATA_DISPLAY_HOST: string
+  readonly VITE_TRAINING_HOST: string
+  readonly VITE_CREDIT_HOST: string
+  readonly VITE_ONLINE_HOST: string
   readonly VITE_BASE_IMG_URL: string
   readonly VITE_RSA_PUBLIC_KEY: string
   readonly VITE_RSA_PRIVATE_KEY: string

@@ -41,6 +41,18 @@ export const RIGHTS: readonly GatedRoute[] = [
     right: 'elastic:enterprisesLicense:performanceList',
   },
   { method: 'GET', path: '/app/businessInfo/list', right: 'app:businessInfo:list' },
+  // the knowledge libraries: their lists and records
+  ...(
+    [
+      ['schemeLibrary', 'app:schemeLibrary:list'],
+      ['qualificationsLibrary', 'app:qualificationsLibrary:list'],
+      ['honorLibrary', 'app:honorLibrary:list'],
+      ['seniorExpertLibrary', 'app:seniorExpertLibrary:list'],
+    ] as const
+  ).flatMap(([lib, right]): GatedRoute[] => [
+    { method: 'GET', path: `/app/${lib}/list`, right },
+    { method: 'GET', path: `/app/${lib}/:id`, right },
+  ]),
   // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
   // group search results (the enterprise tab's group search box, and the risk home's monitor mode)

@@ -17,6 +17,10 @@ type SettingName =
   | 'VITE_IOS_STORE_URL'
   | 'VITE_ANDROID_PACKAGE'
   | 'VITE_ONE_CLICK'
+  | 'VITE_DATA_DISPLAY_HOST'
+  | 'VITE_TRAINING_HOST'
+  | 'VITE_CREDIT_HOST'
+  | 'VITE_ONLINE_HOST'
 
 export type ConfigEnv = Partial<Record<SettingName, string | undefined>>
 
@@ -41,6 +45,11 @@ export interface AppConfig {
   androidPackage: string
   /** One-click sign-in is offered only when switched on and its keys are all there. */
   oneClickEnabled: boolean
+  /** Host names of the hub tab's outside sites. */
+  dataDisplayHost: string
+  trainingHost: string
+  creditHost: string
+  onlineHost: string
   appName: string
   productName: string
   versionLabel: string
@@ -79,6 +88,10 @@ export function readConfig(env: ConfigEnv): AppConfig {
     iosStoreUrl: text(env.VITE_IOS_STORE_URL),
     androidPackage: text(env.VITE_ANDROID_PACKAGE),
     oneClickEnabled: text(env.VITE_ONE_CLICK) === '1' && !!authKeyAndroid && !!authKeyIos && !!rsaPrivateKey,
+    dataDisplayHost: text(env.VITE_DATA_DISPLAY_HOST),
+    trainingHost: text(env.VITE_TRAINING_HOST),
+    creditHost: text(env.VITE_CREDIT_HOST),
+    onlineHost: text(env.VITE_ONLINE_HOST),
     appName: 'TessarCorvane平台',
     productName: 'TessarCorvane',
     versionLabel: 'V2.0',

@@ -99,6 +99,10 @@ describe('route table', () => {
       ['pages/searchzhengce/searchzhengce', 'elastic:regulatoryInfoAlias:policySearch'],
       ['pages/searchyewu/searchyewu', 'app:businessInfo:list'],
       ['pages/searchyewu/searchyewuinfo', 'app:businessInfo:list'],
+      ['pages/fanganku/fanganku', 'app:schemeLibrary:list'],
+      ['pages/zizhiku/zizhiku', 'app:qualificationsLibrary:list'],
+      ['pages/rongyuku/rongyuku', 'app:honorLibrary:list'],
+      ['pages/gaojizhuanjiaku/gaojizhuanjiaku', 'app:seniorExpertLibrary:list'],
     ])
   })
 })

@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import type { BarStyle, RouteDef } from '@/shell'
 import { RECORD_DIRS, recordRoute } from '@/components/records/routes'
 import { SCHEME_DIRS } from '@/components/certificates/schemeRoutes'
+import { LIBRARY_DIRS, libraryDetailRoute, libraryListRoute } from '@/components/libraries/routes'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
@@ -228,13 +229,13 @@ export const routeGroups: Record<number, readonly RouteRow[]> = {
     ['pages/intellectualcriticism/index', 'Tessar智评'],
     ['pages/intellectualcriticism/listqiye', 'Tessar智评-企业库'],
     ['pages/intellectualcriticism/list', '报告列表'],
-    ['pages/fanganku/fanganku', '方案库', 'own'],
+    ['pages/fanganku/fanganku', '方案库', 'own', 'app:schemeLibrary:list'],
     ['pages/fanganku/fangankuinfo', '方案详情'],
-    ['pages/zizhiku/zizhiku', '资质库', 'own'],
+    ['pages/zizhiku/zizhiku', '资质库', 'own', 'app:qualificationsLibrary:list'],
     ['pages/zizhiku/zizhikuinfo', '资质详情'],
-    ['pages/rongyuku/rongyuku', '荣誉库', 'own'],
+    ['pages/rongyuku/rongyuku', '荣誉库', 'own', 'app:honorLibrary:list'],
     ['pages/rongyuku/rongyukuinfo', '荣誉详情'],
-    ['pages/gaojizhuanjiaku/gaojizhuanjiaku', '专家库', 'own'],
+    ['pages/gaojizhuanjiaku/gaojizhuanjiaku', '专家库', 'own', 'app:seniorExpertLibrary:list'],
     ['pages/gaojizhuanjiaku/gaojizhuanjiakuinfo', '专家详情'],
     ['pages/case/case', '产品案例库', 'own'],
     ['pages/productredict/productredict', '产品详情'],
@@ -300,6 +301,13 @@ for (const dir of RECORD_DIRS) components[recordRoute(dir)] ??= recordListPage
 // The scheme certificate pages likewise: one page component, a row per scheme.
 const schemePage: PageLoader = () => import('@/components/certificates/SchemeCertificatePages.vue')
 for (const dir of SCHEME_DIRS) components[recordRoute(dir)] ??= schemePage
+// The knowledge libraries: one list page and one detail page, a row per library.
+const libraryList: PageLoader = () => import('@/components/libraries/LibraryListPage.vue')
+const libraryDetail: PageLoader = () => import('@/components/libraries/LibraryDetailPage.vue')
+for (const dir of LIBRARY_DIRS) {
+  components[libraryListRoute(dir)] ??= libraryList
+  components[libraryDetailRoute(dir)] ??= libraryDetail
+}
 
 const tabs: readonly string[] = TAB_PAGES
 

@@ -10,6 +10,7 @@ import { headlineRoutes } from './headlines'
 import { queryToolRoutes } from './queryTools'
 import { riskRoutes } from './risk'
 import { institutionDetailRoutes, queryTool2Routes } from './queryTools2'
+import { libraryRoutes } from './libraries'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -22,4 +23,5 @@ export const features: ((r: Router) => void)[] = [
   queryToolRoutes,
   riskRoutes,
   institutionDetailRoutes,
+  libraryRoutes,
 ]

@@ -10,7 +10,8 @@
 // the whole file has come with status 200. An answer without a file address, a download that fails,
 // is cut or runs out of time, and a failed save each end in the toast '企业报告获取失败' with nothing
 // saved. A refused lookup adds nothing to what the request function has shown.
-import { downloadFile, openDocument, saveFile, showModal } from '@/shell'
+import { downloadFile, saveFile } from '@/shell'
+import { offerSavedFile } from './useDownloadAndSave'
 import { zhinengbaogao } from '@/api/qiye'
 import type { ReportQuery } from '@/api/types/enterprise'
 import { config } from '@/config'
@@ -47,13 +48,7 @@ export function useReportDownload(opts: ReportDownloadOptions = {}) {
     } catch {
       return $queue.showToast(REPORT_FAILED)
     }
-    const choice = await showModal({
-      title: '提示',
-      content: '文件已保存：' + savedFilePath,
-      cancelText: '我知道了',
-      confirmText: '打开文件',
-    })
-    if (choice.confirm) await openDocument(savedFilePath).catch(() => undefined)
+    await offerSavedFile(savedFilePath)
   }
 
   return { downloadReport }

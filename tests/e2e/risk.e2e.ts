@@ -95,7 +95,7 @@ export const journeys: Journey[] = [
       same(await badge.innerText(), '6', 'the monitor badge shows monitorCount')
       await t.shot('hub')
       await t.api.clearServerLog()
-      await top(t, 'hub-tile-风险监控').click()
+      await top(t, 'hub-tile').filter({ hasText: '风险监控' }).click()
       same((await t.waitForRoute(HOME)).fullPath, `/${HOME}`, 'the home opens with no query')
       const row = top(t, 'combination-row').filter({ hasText: '新能源观察' })
       await row.waitFor()

@@ -167,6 +167,13 @@ export async function pickImages(t: JourneyContext, count: number, open: () => P
   )
 }
 
+/** Opens a page as a resumed last page: stored as the last page, then the app started again. */
+export async function resume(t: JourneyContext, path: string): Promise<void> {
+  await hook(t, 'storage.set', 'pathUrl', JSON.stringify({ currentPageUrls: path, typeUrl: 2, type: 2 }))
+  await t.page.reload()
+  await t.waitForRoute(path.slice(1).split('?')[0])
+}
+
 /** Scrolls the top page up and then to its end, so that the shell sees the bottom reached anew. */
 export async function reachBottom(t: JourneyContext): Promise<void> {
   // No named functions inside: the page gets the code as text, without the runner's helpers.

@@ -1,0 +1,151 @@
+// The hub tab and the knowledge libraries as a user walks them: the tab from the tab bar with its
+// tiles, badge and channels; a library searched, filtered in its sheet, paged to its end; a record
+// opened and one of its files downloaded.
+import type { Journey, JourneyContext } from './lib'
+import {
+  ADMIN,
+  answerDialog,
+  backEnd,
+  calls,
+  expectStack,
+  fail,
+  reachBottom,
+  resume,
+  onTop,
+  routes,
+  same,
+  signIn,
+} from './steps'
+
+const HUB = 'pages/topic/topic'
+const HONOURS = 'pages/rongyuku/rongyuku'
+const HONOUR = 'pages/rongyuku/rongyukuinfo'
+
+async function openHub(t: JourneyContext): Promise<void> {
+  await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
+  await expectStack(t, [HUB])
+  await onTop(t, 'hub-tab').waitFor()
+}
+
+const listQueries = async (t: JourneyContext) =>
+  calls(await t.api.serverLog(), 'GET', '/app/honorLibrary/list').map(
+    (e) => new URLSearchParams(e.path.split('?')[1]),
+  )
+
+export const journeys: Journey[] = [
+  {
+    name: 'hub tab from the tab bar: tiles, badge and channels',
+    async run(t) {
+      await signIn(t, ADMIN)
+      await openHub(t)
+      const titles = await onTop(t, 'hub-tile').locator('.hub__tile-title').allTextContents()
+      same(titles, ['市场开发', '产品资源库', '研发创新', '审核工具箱', '风险监控'], 'tiles')
+      same((await onTop(t, 'hub-channel').allTextContents()).length, 7, 'channels')
+      const info = await backEnd<{ monitorCount: number }>(t, '/app/getInfo')
+      if (!(info.monitorCount > 0)) fail('the demo user monitors nothing')
+      same(await onTop(t, 'monitor-badge').textContent(), String(info.monitorCount), 'badge')
+      await t.shot('hub')
+      await t.page.setViewportSize({ width: 320, height: 640 })
+      await t.shot('hub-320')
+      await t.page.setViewportSize({ width: 375, height: 812 })
+
+      // the quality-control channel opens the address the back end gave in the web view
+      await onTop(t, 'hub-channel').filter({ hasText: 'Halvor品控' }).click()
+      await expectStack(t, [HUB, 'pages/webviewtiaozhuan/webviewtiaozhuan'])
+      const top = (await t.pages()).at(-1)!
+      same(top.fullPath.includes('pinkong.html'), true, 'web view address')
+      await t.expectText('Halvor品控（演示站点）', { timeout: 10000 }).catch(async () => {
+        const frame = t.page.frameLocator('[data-testid="web-view"]')
+        await frame.getByText('Halvor品控（演示站点）').waitFor()
+      })
+      await t.shot('pinkong')
+      await t.page.goBack()
+      await expectStack(t, [HUB])
+
+      // a tile whose page is not built here opens nothing and leaves the tab usable
+      await onTop(t, 'hub-tile').filter({ hasText: '研发创新' }).click()
+      await expectStack(t, [HUB])
+      await onTop(t, 'hub-channel').first().waitFor()
+    },
+  },
+  {
+    name: 'hub library: search, filter in the sheet, page to the end, open a record, download a file',
+    async run(t) {
+      await signIn(t, ADMIN)
+      await openHub(t)
+      // the market development hub, the libraries' way in, is not built yet: the list opens as a resumed page
+      await resume(t, '/' + HONOURS)
+      const stack = await routes(t)
+      await onTop(t, 'library-row').first().waitFor()
+      await t.expectText('数据更新时间')
+      const first = (await listQueries(t)).at(-1)!
+      same([...first.keys()], ['pageNum', 'pageSize', 'honorName', 'grade', 'body'], 'list keys')
+      same(first.get('pageNum'), '1', 'first page')
+
+      // search
+      const input = onTop(t, 'search-input')
+      await input.fill('奖')
+      await input.press('Enter')
+      await t.waitFor(async () => (await listQueries(t)).at(-1)?.get('honorName') === '奖')
+      await t.settled()
+      for (const title of await onTop(t, 'library-row-title').allTextContents())
+        if (!title.includes('奖')) fail(`"${title}" does not hold the search text`)
+      await onTop(t, 'search-clear').click()
+      await t.waitFor(async () => (await listQueries(t)).at(-1)?.get('honorName') === '')
+
+      // filter: two grades in the sheet, then one taken out by its chip
+      await onTop(t, 'filter-tab').first().click()
+      await onTop(t, 'filter-sheet').waitFor()
+      await onTop(t, 'sheet-entry').filter({ hasText: '国家级' }).click()
+      await onTop(t, 'sheet-entry').filter({ hasText: '省部级' }).click()
+      await t.shot('sheet')
+      await onTop(t, 'sheet-confirm').click()
+      await t.waitFor(async () => (await listQueries(t)).at(-1)?.get('grade') === '国家级,省部级')
+      same(await onTop(t, 'filter-chip').allTextContents(), ['国家级', '省部级'], 'chips')
+      await t.settled()
+      await t.shot('filtered')
+      await t.page.setViewportSize({ width: 320, height: 640 })
+      await t.shot('filtered-320')
+      await t.page.setViewportSize({ width: 375, height: 812 })
+      await onTop(t, 'filter-chip').first().click()
+      await t.waitFor(async () => (await listQueries(t)).at(-1)?.get('grade') === '省部级')
+      await onTop(t, 'filter-chip').first().click()
+      await t.waitFor(async () => (await listQueries(t)).at(-1)?.get('grade') === '')
+      await onTop(t, 'library-row').first().waitFor()
+
+      // page to the end: every row once, then "暂无更多"
+      const { total } = await backEnd<{ total: number }>(t, '/app/honorLibrary/list?pageNum=1&pageSize=10')
+      await t.clearToasts()
+      for (let i = 0; i < 6 && (await onTop(t, 'library-row').count()) < total; i++) await reachBottom(t)
+      same(await onTop(t, 'library-row').count(), total, 'rows at the end')
+      await reachBottom(t)
+      await t.waitForToast('暂无更多')
+      const pages = (await listQueries(t)).map((q) => q.get('pageNum'))
+      same(pages.slice(-2), ['1', '2'], 'pages asked')
+
+      // a record and its file
+      await reachBottom(t)
+      await onTop(t, 'library-row').first().scrollIntoViewIfNeeded()
+      await onTop(t, 'library-row').first().click()
+      await expectStack(t, [...stack, HONOUR])
+      await onTop(t, 'detail-title').waitFor()
+      await t.shot('detail')
+      await t.page.setViewportSize({ width: 320, height: 640 })
+      await t.shot('detail-320')
+      await t.page.setViewportSize({ width: 375, height: 812 })
+      const link = onTop(t, 'detail-download').first()
+      await link.click()
+      const dialog = t.page.locator('.van-dialog').filter({ visible: true }).last()
+      await dialog.waitFor()
+      const text = (await dialog.locator('.van-dialog__message').textContent())?.trim() ?? ''
+      if (!text.startsWith('文件已保存：') || !text.endsWith('.pdf')) fail(`dialog says "${text}"`)
+      // let the dialog finish fading in
+      await t.page.waitForTimeout(400)
+      await t.shot('saved')
+      await answerDialog(t, { title: '提示', content: text }, 'cancel')
+      await t.page.goBack()
+      await expectStack(t, stack)
+      await onTop(t, 'library-row').first().waitFor()
+    },
+  },
+]
