@@ -11,15 +11,7 @@ import { globalMixin } from './ui/js/mixin'
 import uiKit from './ui/install'
 import { checkAppName, restoreTheme, $queue } from './utils/startup'
 import push from './push'
-import {
-  measureElement,
-  onAppShow,
-  onLaunch,
-  prefetchScreenUi,
-  pushClient,
-  setRouteGuard,
-  startShell,
-} from './shell'
+import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell } from './shell'
 import { useUserStore } from './store/user'
 import { onSignInExpired } from './utils/request'
 
@@ -57,5 +49,3 @@ setRouteGuard((def) => {
 
 app.mount('#app')
 void startShell({ routes, entry: ENTRY_PAGE })
-// toasts and dialogs come after the first screen is drawn
-prefetchScreenUi()
