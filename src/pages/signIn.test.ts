@@ -33,6 +33,7 @@ vi.mock('@/shell', async () => ({
   numberAuthUi: { buildFullscreen: () => ({}), buildPrivacyAlertFullscreen: () => ({}) },
   requireNativePlugin: () => fx.plugin,
   pushClient: { getClientInfo: () => ({ clientid: 'cid' }) },
+  prefetchScreenUi: vi.fn(),
 }))
 vi.mock('@/api/login', () => ({
   checkoutToken: fx.checkoutToken,

@@ -10,6 +10,7 @@ import {
   installRoutes,
   navigateBack,
   navigateTo,
+  prefetchPage,
   reLaunch,
   redirectTo,
   setRouteGuard,
@@ -338,5 +339,22 @@ describe('back key', () => {
     backKey()
     await go(Promise.resolve())
     expect(routes()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('fetching a page ahead', () => {
+  it('loads the code of the page named when the browser is idle, and nothing for an unknown one', async () => {
+    vi.useFakeTimers()
+    try {
+      const load = vi.fn(() => Promise.resolve({ default: fakePage('pages/b/b') }))
+      installRoutes([route('pages/a/a'), { ...route('pages/b/b'), component: load }])
+      prefetchPage('/pages/b/b?id=1')
+      prefetchPage('/pages/none/none')
+      expect(load).not.toHaveBeenCalled()
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(load).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -4,6 +4,7 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import type { RouteDef } from './routes'
 import { setStatusBarStyle } from './bars'
 import { parseQuery, resolvePath } from './query'
+import { whenIdle } from './idle'
 
 type Hook = (...args: never[]) => void
 export type HookName = 'load' | 'show' | 'hide' | 'ready' | 'unload' | 'reachBottom' | 'pageScroll'
@@ -39,6 +40,15 @@ export function installRoutes(defs: RouteDef[]): void {
 
 export function getRoute(path: string): RouteDef | undefined {
   return routes.get(path)
+}
+
+/**
+ * Fetches a page's code ahead when the browser is idle (a page that is likely opened next), so that
+ * opening it need not wait for it. A route the guard would refuse is fetched all the same: it shows nothing.
+ */
+export function prefetchPage(url: string): void {
+  const def = routes.get(resolvePath(url, undefined).route)
+  if (def?.component) whenIdle(() => void def.component!().catch(() => undefined))
 }
 
 /** The guard answers false to refuse a route (and tells the user why). */

@@ -1,16 +1,20 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const vant = vi.hoisted(() => ({ shown: [] as { message: string; type: string }[] }))
+const vant = vi.hoisted(() => ({ shown: [] as { message: string; type: string }[], calls: [] as string[] }))
 vi.mock('vant', () => ({
-  showToast: (o: { message: string; type: string }) => vant.shown.push({ message: o.message, type: o.type }),
-  closeToast: () => undefined,
-  showLoadingToast: () => undefined,
+  showToast: (o: { message: string; type: string }) => {
+    vant.calls.push(`toast ${o.message}`)
+    vant.shown.push({ message: o.message, type: o.type })
+  },
+  closeToast: () => void vant.calls.push('close'),
+  showLoadingToast: (o: { message: string }) => void vant.calls.push(`loading ${o.message}`),
   showDialog: () => Promise.resolve(),
   ActionSheet: {},
 }))
 
 type Ui = typeof import('./ui')
-const { showToast } = await import('./ui')
+const { showToast, loadScreenUi } = await import('./ui')
+await loadScreenUi()
 
 /** Lets the icon font's import settle: the same import, then the toast's own continuation. */
 const fontLoaded = async () => {
@@ -36,10 +40,28 @@ describe('toasts and the icon font', () => {
   ])('an icon toast still waiting for the font is dropped after %s', async (_what, next) => {
     vi.resetModules()
     const fresh = await import('./ui')
+    await fresh.loadScreenUi()
     fresh.showToast({ title: '失败', icon: 'error' })
     expect(vant.shown).toEqual([])
     next(fresh)
     await fontLoaded()
     expect(vant.shown.map((t) => t.type)).not.toContain('fail')
+  })
+})
+
+describe('toasts before their pieces have loaded', () => {
+  it('are shown once they have, in the order they were asked for', async () => {
+    vi.resetModules()
+    vant.calls.splice(0)
+    const fresh = await import('./ui')
+    fresh.showLoading({ title: '加载中' })
+    fresh.hideLoading()
+    fresh.showToast('登录失败')
+    expect(vant.calls).toEqual([])
+    expect(fresh.lastToast.value).toBe('登录失败')
+    await fresh.loadScreenUi()
+    await new Promise((r) => setTimeout(r, 0))
+    fresh.hideToast()
+    expect(vant.calls).toEqual(['loading 加载中', 'close', 'toast 登录失败', 'close'])
   })
 })

@@ -1,20 +1,39 @@
 // Screen services: toast, modal, input dialog, action sheet, loading, bar colours, keyboard, clipboard.
 import { createApp, h, ref } from 'vue'
-import { showToast as vToast, closeToast, showLoadingToast, showDialog, ActionSheet } from 'vant'
-// The styles of toast, dialog and action sheet, in the order their style entries import them, less
-// Vant's icon font (26 KB gzip inline): only a success or fail toast draws an icon, and it loads it.
-import 'vant/es/style/base.css'
-import 'vant/es/badge/index.css'
-import 'vant/es/loading/index.css'
-import 'vant/es/overlay/index.css'
-import 'vant/es/popup/index.css'
-import 'vant/es/toast/index.css'
-import 'vant/es/action-bar/index.css'
-import 'vant/es/button/index.css'
-import 'vant/es/action-bar-button/index.css'
-import 'vant/es/dialog/index.css'
-import 'vant/es/action-sheet/index.css'
-import './ui.css'
+import { whenIdle } from './idle'
+
+type ScreenUi = typeof import('./screenUi')
+let screenUi: ScreenUi | null = null
+let screenUiLoad: Promise<ScreenUi> | null = null
+/** Calls waiting for the pieces; while any waits, later calls queue behind it to keep their order. */
+let waiting = 0
+
+/** Loads Vant's toast, dialog and action sheet (once; a failed load is tried again at the next use). */
+export function loadScreenUi(): Promise<ScreenUi> {
+  screenUiLoad ??= import('./screenUi').then(
+    (m) => (screenUi = m),
+    (e: unknown) => {
+      screenUiLoad = null
+      throw e
+    },
+  )
+  return screenUiLoad
+}
+
+/** Fetches them ahead when the browser is idle, so that the first toast or dialog need not wait. */
+export function prefetchScreenUi(): void {
+  whenIdle(() => void loadScreenUi().catch(() => undefined))
+}
+
+/** Runs `use` with the pieces: at once when they are there, else once they are, in call order. */
+function withScreenUi(use: (ui: ScreenUi) => void, failed?: () => void): void {
+  if (screenUi && !waiting) return use(screenUi)
+  waiting++
+  void loadScreenUi().then(
+    (ui) => (waiting--, use(ui)),
+    () => (waiting--, failed?.()),
+  )
+}
 
 export interface ToastOptions {
   title: string
@@ -34,13 +53,15 @@ export function showToast(opts: ToastOptions | string): void {
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : 'text'
   loadingShown = false
   const show = () =>
-    vToast({
-      message: o.title,
-      duration: o.duration ?? 1500,
-      forbidClick: !!o.mask,
-      className: 'shell-toast',
-      type,
-    })
+    withScreenUi((ui) =>
+      ui.showToast({
+        message: o.title,
+        duration: o.duration ?? 1500,
+        forbidClick: !!o.mask,
+        className: 'shell-toast',
+        type,
+      }),
+    )
   const seq = ++toastSeq
   if (type === 'text' || iconsLoaded) show()
   else {
@@ -54,22 +75,24 @@ export function showToast(opts: ToastOptions | string): void {
 
 export function hideToast(): void {
   toastSeq++
-  closeToast()
+  withScreenUi((ui) => ui.closeToast())
 }
 
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
   toastSeq++
-  showLoadingToast({
-    message: opts.title ?? '',
-    forbidClick: opts.mask ?? false,
-    duration: 0,
-    className: 'shell-toast',
-  })
+  withScreenUi((ui) =>
+    ui.showLoadingToast({
+      message: opts.title ?? '',
+      forbidClick: opts.mask ?? false,
+      duration: 0,
+      className: 'shell-toast',
+    }),
+  )
 }
 
 export function hideLoading(): void {
-  if (loadingShown) closeToast()
+  if (loadingShown) withScreenUi((ui) => ui.closeToast())
   loadingShown = false
 }
 
@@ -105,65 +128,85 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
           onInput: (e: Event) => (input.value = (e.target as HTMLInputElement).value),
         })
     : (opts.content ?? '')
-  return showDialog({
-    title: opts.title || undefined,
-    message,
-    showCancelButton: opts.showCancel ?? true,
-    cancelButtonText: opts.cancelText ?? '取消',
-    confirmButtonText: opts.confirmText ?? '确定',
-    className: 'shell-modal',
-    teleport: 'body',
-  }).then(
-    () => ({ confirm: true, cancel: false, content: opts.editable ? input.value : undefined }),
-    () => ({ confirm: false, cancel: true }),
+  const cancelled: ModalResult = { confirm: false, cancel: true }
+  // a dialog that could not load reads as cancelled, so the control that raised it works again
+  return new Promise((resolve) =>
+    withScreenUi(
+      (ui) =>
+        void ui
+          .showDialog({
+            title: opts.title || undefined,
+            message,
+            showCancelButton: opts.showCancel ?? true,
+            cancelButtonText: opts.cancelText ?? '取消',
+            confirmButtonText: opts.confirmText ?? '确定',
+            className: 'shell-modal',
+            teleport: 'body',
+          })
+          .then(
+            () => resolve({ confirm: true, cancel: false, content: opts.editable ? input.value : undefined }),
+            () => resolve(cancelled),
+          ),
+      () => resolve(cancelled),
+    ),
   )
 }
 
 /** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
 export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
-    const el = document.createElement('div')
-    document.body.appendChild(el)
-    const show = ref(true)
-    let done = false
-    const finish = () => {
-      setTimeout(() => {
-        app.unmount()
-        el.remove()
-      }, 300)
-    }
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: show.value,
-          'onUpdate:show': (v: boolean) => {
-            show.value = v
-            if (!v && !done) {
-              done = true
-              reject(new Error('showActionSheet:fail cancel'))
-              finish()
-            }
-          },
-          actions: opts.itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          onSelect: (_a: unknown, index: number) => {
-            done = true
-            show.value = false
-            resolve({ tapIndex: index })
-            finish()
-          },
-          onCancel: () => {
-            if (!done) {
-              done = true
-              reject(new Error('showActionSheet:fail cancel'))
-              finish()
-            }
-          },
-        }),
-    })
-    app.mount(el)
+    const cancel = () => reject(new Error('showActionSheet:fail cancel'))
+    withScreenUi((ui) => mountActionSheet(ui.ActionSheet, opts.itemList, resolve, cancel), cancel)
   })
+}
+
+function mountActionSheet(
+  ActionSheet: ScreenUi['ActionSheet'],
+  itemList: string[],
+  resolve: (r: { tapIndex: number }) => void,
+  cancel: () => void,
+): void {
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const show = ref(true)
+  let done = false
+  const finish = () => {
+    setTimeout(() => {
+      app.unmount()
+      el.remove()
+    }, 300)
+  }
+  const app = createApp({
+    render: () =>
+      h(ActionSheet, {
+        show: show.value,
+        'onUpdate:show': (v: boolean) => {
+          show.value = v
+          if (!v && !done) {
+            done = true
+            cancel()
+            finish()
+          }
+        },
+        actions: itemList.map((name) => ({ name })),
+        cancelText: '取消',
+        closeOnClickAction: true,
+        onSelect: (_a: unknown, index: number) => {
+          done = true
+          show.value = false
+          resolve({ tapIndex: index })
+          finish()
+        },
+        onCancel: () => {
+          if (!done) {
+            done = true
+            cancel()
+            finish()
+          }
+        },
+      }),
+  })
+  app.mount(el)
 }
 
 export function hideKeyboard(): void {
