@@ -8,6 +8,9 @@ import { lookupRoutes } from './lookups'
 import { searchRoutes } from './search'
 import { headlineRoutes } from './headlines'
 import { queryToolRoutes } from './queryTools'
+import { regulationRoutes } from './regulations'
+import { globalSearchRoutes } from './globalSearch'
+import { messageRoutes } from './messages'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -17,4 +20,7 @@ export const features: ((r: Router) => void)[] = [
   lookupRoutes,
   headlineRoutes,
   queryToolRoutes,
+  regulationRoutes,
+  globalSearchRoutes,
+  messageRoutes,
 ]

@@ -17,4 +17,19 @@ export interface EnterpriseSearchRow {
   concern: number
   /** The short name, sent when following; may be empty. */
   name_alias?: string
+  /** registration status as text */
+  reg_status_std?: string
+  /** kind of organisation, "1" to "6"; other values name no kind */
+  companyType?: string | number
+}
+
+export interface GroupSearchRow {
+  /** the group's main enterprise; rows without one are not shown */
+  cid?: string | null
+  eid: string
+  name: string
+  resultName?: string
+  short_name?: string | null
+  /** 0 / false not followed, 1 / true followed */
+  concern?: number | boolean | null
 }
