@@ -119,8 +119,10 @@ const sameId = (a: unknown, b: unknown) => text(a) === text(b)
 function favouriteList(ctx: Ctx, user: DemoAccount): Answer {
   const typeId = Number(ctx.query.typeId)
   const { page, size } = pageOf(ctx, '/app/appCollection/list')
+  // The favourites page asks its notices tab with 0: notices (3) and announcements (4) together.
+  const kinds = typeId === 0 ? [3, 4] : [typeId]
   const mine = favourites(ctx.demo)
-    .rows.filter((f) => f.appId === user.user.appId && (!ctx.query.typeId || f.typeId === typeId))
+    .rows.filter((f) => f.appId === user.user.appId && (!ctx.query.typeId || kinds.includes(f.typeId)))
     .sort((a, b) => b.collectionId - a.collectionId)
   return { code: 200, msg: '查询成功', total: mine.length, rows: pageSlice(mine, page, size) }
 }

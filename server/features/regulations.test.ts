@@ -84,6 +84,22 @@ describe('statutes', () => {
   })
 })
 
+describe('favourites', () => {
+  it('answers notices and announcements together for typeId 0', async () => {
+    for (const [typeId, infoId] of [
+      [3, 'N1'],
+      [4, 'N2'],
+      [1, 'H1'],
+    ])
+      await call('POST', '/app/appCollection', { body: { typeId, type: 't', infoId, title: infoId } })
+    const list = await call<Paged<{ infoId: string }>>(
+      'GET',
+      '/app/appCollection/list?typeId=0&pageNum=0&pageSize=10',
+    )
+    expect(list.rows.map((r) => r.infoId).sort()).toEqual(['N1', 'N2'])
+  })
+})
+
 describe('global search', () => {
   it('pages the title search 0, 1, 2 over the chosen channels and keeps the text first in the history', async () => {
     const ask = (p: number) =>

@@ -11,6 +11,7 @@ const fx = vi.hoisted(() => ({
   groups: vi.fn(),
   statutes: vi.fn(),
   followGroup: vi.fn(),
+  follow: vi.fn(),
   unfollow: vi.fn(),
   toast: vi.fn(),
   permissions: [] as string[],
@@ -25,7 +26,7 @@ vi.mock('@/api/search', () => ({
   getlawsregulations: fx.statutes,
   jituaninfoguanzhu: fx.followGroup,
 }))
-vi.mock('@/api/qiye', () => ({ qiyeinfoguanzhu: vi.fn(), qiyeinfoquxiaoguanzhu: fx.unfollow }))
+vi.mock('@/api/qiye', () => ({ qiyeinfoguanzhu: fx.follow, qiyeinfoquxiaoguanzhu: fx.unfollow }))
 vi.mock('@/api/daohang', () => ({
   getheadlineCategory: () =>
     Promise.resolve({
@@ -47,7 +48,7 @@ vi.mock('@/components/shared/RichText.vue', () => ({
   }),
 }))
 
-import { fireReachBottom, mountPage, shell } from '@/shell/testing'
+import { fireReachBottom, getStorageSync, mountPage, setStorageSync, shell } from '@/shell/testing'
 import { dialogText } from '@/components/shared/ShortNameDialog.stub'
 import List from './list.vue'
 
@@ -141,6 +142,35 @@ describe('global search', () => {
       [],
     ])
     expect(rows.map((r) => r.find('button').text())).toEqual(['+ 关注', '- 取消关注'])
+  })
+
+  it.each([
+    ['an own short name follows at once and sets "qiyelist"', '庐州', 2, 0],
+    ['a typed short name follows without setting "qiyelist"', '', '', 1],
+  ])('%s', async (_, alias, mark, dialogs) => {
+    fx.enterprises.mockResolvedValue({
+      code: 200,
+      total: 1,
+      rows: [{ cid: 'E1', name: '甲', resultName: '甲', concern: 0, name_alias: alias }],
+    })
+    fx.follow.mockResolvedValue({ code: 200 })
+    setStorageSync('qiyelist', '')
+    dialogText.value = '甲简称'
+    const { w } = open('甲')
+    await flushPromises()
+    await w.find('[data-testid="global-search-tab-1"]').trigger('click')
+    await flushPromises()
+    await w.find('[data-testid="global-follow"]').trigger('click')
+    if (dialogs) await w.find('[data-testid="ok"]').trigger('click')
+    await flushPromises()
+    expect(fx.follow).toHaveBeenCalledWith({
+      cid: 'E1',
+      eid: 'E1',
+      name: '甲',
+      shortName: alias || '甲简称',
+      type: 0,
+    })
+    expect(getStorageSync('qiyelist')).toBe(mark)
   })
 
   it('hides groups without a cid; follows one without a short name through the dialog, unfollows by eid', async () => {
