@@ -58,6 +58,39 @@ export const journeys: Journey[] = [
         'status sent',
       )
       await t.shot('fagui-chips')
+      // the date range is picked in the calendar sheet
+      await onTop(t, 'fagui-tab-1').click()
+      await onTop(t, 'fagui-range').click()
+      await t.page.locator('.van-calendar').filter({ visible: true }).waitFor()
+      await t.page.waitForTimeout(400)
+      await t.shot('fagui-calendar')
+      // today as start and end: a one-day range covering the whole day
+      const now = new Date()
+      const two = (n: number) => String(n).padStart(2, '0')
+      const today = {
+        day: String(now.getDate()),
+        text: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+      }
+      const month = t.page.locator('.van-calendar__month').filter({
+        has: t.page.getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`, { exact: true }),
+      })
+      // the cell's text changes once tapped ("开始"): hold the element itself
+      const day = await month
+        .locator('.van-calendar__day')
+        .filter({ hasText: new RegExp(`^\\s*${today.day}\\s*$`) })
+        .first()
+        .elementHandle()
+      await day!.click()
+      await t.page.waitForTimeout(300)
+      await day!.click()
+      await t.page.waitForTimeout(300)
+      await t.shot('fagui-calendar-picked')
+      await t.page.locator('.van-calendar__confirm').filter({ visible: true }).click()
+      await onTop(t, 'fagui-chip-dates').waitFor()
+      same(await onTop(t, 'fagui-chip-dates').innerText(), `${today.text}至${today.text}`, 'the date chip')
+      await onTop(t, 'fagui-cancel').click()
+      await onTop(t, 'fagui-chip-dates').click()
+      await onTop(t, 'fagui-chip-dates').waitFor({ state: 'detached' })
       await at320(t, 'fagui-320')
 
       const row = onTop(t, 'statute-row').first()
