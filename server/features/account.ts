@@ -31,6 +31,7 @@ export const MSG = {
 export const PAGE_RULES: Record<string, { firstPage: number; pageSize: number }> = {
   '/app/appCollection/list': { firstPage: 1, pageSize: 10 },
   '/app/appOpinionFeedback/list': { firstPage: 1, pageSize: 10 },
+  '/app/appBrowsingHistory/list': { firstPage: 1, pageSize: 10 },
 }
 
 // ---- state ----
@@ -118,8 +119,10 @@ const sameId = (a: unknown, b: unknown) => text(a) === text(b)
 function favouriteList(ctx: Ctx, user: DemoAccount): Answer {
   const typeId = Number(ctx.query.typeId)
   const { page, size } = pageOf(ctx, '/app/appCollection/list')
+  // The favourites page asks its notices tab with 0: notices (3) and announcements (4) together.
+  const kinds = typeId === 0 ? [3, 4] : [typeId]
   const mine = favourites(ctx.demo)
-    .rows.filter((f) => f.appId === user.user.appId && (!ctx.query.typeId || f.typeId === typeId))
+    .rows.filter((f) => f.appId === user.user.appId && (!ctx.query.typeId || kinds.includes(f.typeId)))
     .sort((a, b) => b.collectionId - a.collectionId)
   return { code: 200, msg: '查询成功', total: mine.length, rows: pageSlice(mine, page, size) }
 }
@@ -169,6 +172,19 @@ export function isFavourite(demo: Demo, appId: number, typeId: number, infoId: u
 }
 
 // ---- account ----
+
+/** One kind of the user's readings, newest first, with whether each is among the favourites. */
+function historyList(ctx: Ctx, user: DemoAccount): Answer {
+  const typeId = Number(ctx.query.typeId)
+  const { page, size } = pageOf(ctx, '/app/appBrowsingHistory/list')
+  const appId = user.user.appId
+  const mine = (browsingHistory(ctx.demo).get(appId) ?? []).filter((r) => r.typeId === typeId)
+  const rows = pageSlice(mine, page, size).map((r) => ({
+    ...r,
+    isCollect: isFavourite(ctx.demo, appId, r.typeId, r.infoId) ? '1' : '0',
+  }))
+  return { code: 200, msg: '查询成功', total: mine.length, rows }
+}
 
 function clearHistory(ctx: Ctx, user: DemoAccount): Answer {
   browsingHistory(ctx.demo).delete(user.user.appId)
@@ -345,6 +361,7 @@ export function accountRoutes(r: Router): void {
   r.post('/app/appCollection', withUser(addFavourite))
   r.delete('/app/appCollection/cancelCollect', withUser(removeFavourite))
 
+  r.get('/app/appBrowsingHistory/list', withUser(historyList))
   r.delete('/app/appBrowsingHistory/clear', withUser(clearHistory))
   r.put('/app/appUser', withUser(changeNickname))
   r.delete('/app/appUser/:appId', withUser(deleteAccount))

@@ -15,6 +15,7 @@ import {
   type HeadlineFixture,
 } from '../fixtures/headlines'
 import { browsingHistory, isFavourite } from './account'
+import { titleSearch } from './globalSearch'
 
 export const MSG = {
   noChannel: '频道不存在',
@@ -70,7 +71,9 @@ function headlineRecord(ctx: Ctx, h: HeadlineFixture) {
   return { ...row, url: articleAddress(ctx, String(h.id)) }
 }
 
-function search(ctx: Ctx): Answer {
+function search(ctx: Ctx, user: DemoAccount): Answer {
+  // The global search asks by title over chosen channels; the channel lists never send a title.
+  if ('title' in ctx.query) return titleSearch(ctx, user, (h) => headlineRecord(ctx, h))
   const id = Number(ctx.query.id)
   if (!CHANNELS.some((c) => c.headlineId === id)) return fail(MSG.noChannel)
   const rule = PAGE_RULES['/elastic/regulatoryInfoAlias/search']

@@ -11,6 +11,9 @@ import { queryToolRoutes } from './queryTools'
 import { riskRoutes } from './risk'
 import { institutionDetailRoutes, queryTool2Routes } from './queryTools2'
 import { libraryRoutes } from './libraries'
+import { regulationRoutes } from './regulations'
+import { globalSearchRoutes } from './globalSearch'
+import { messageRoutes } from './messages'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -24,4 +27,7 @@ export const features: ((r: Router) => void)[] = [
   riskRoutes,
   institutionDetailRoutes,
   libraryRoutes,
+  regulationRoutes,
+  globalSearchRoutes,
+  messageRoutes,
 ]

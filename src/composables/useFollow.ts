@@ -36,8 +36,8 @@ export interface FollowOptions<R extends FollowRow> {
   /** The calls; the enterprise follow and unfollow by default. */
   follow?: (row: R, shortName: string) => Promise<Answer>
   unfollow?: (row: R) => Promise<Answer>
-  /** When "qiyelist" is stored: at every tap, before anything (lists), or after a success (profile). */
-  mark?: 'tap' | 'success'
+  /** When "qiyelist" is stored: at every tap, before anything (lists), after a success (profile), or never (groups). */
+  mark?: 'tap' | 'success' | 'none'
   /** The busy guard's key of a row. Default its `cid`. */
   key?: (row: R) => string
   /** After a successful unfollow (a followed list loads itself again). */
@@ -128,16 +128,26 @@ export function useFollow<R extends FollowRow = FollowRow>(opts: FollowOptions<R
     const shortName = await askShortName(row.name_alias)
     if (shortName === null || busy.has(key(row))) return
     row.name_alias = shortName
-    await run(row, () => sendFollow(row, shortName), ['关注成功', '关注失败'], () => (row.concern = 1))
+    await run(
+      row,
+      () => sendFollow(row, shortName),
+      ['关注成功', '关注失败'],
+      () => (row.concern = 1),
+    )
   }
 
   async function unfollow(row: R): Promise<void> {
     if (mark === 'tap') setStorageSync(STORAGE_KEYS.followedMark, 2)
     if (busy.has(key(row))) return
-    await run(row, () => sendUnfollow(row), ['取消成功', '取消失败'], () => {
-      row.concern = 0
-      onUnfollowed?.(row)
-    })
+    await run(
+      row,
+      () => sendUnfollow(row),
+      ['取消成功', '取消失败'],
+      () => {
+        row.concern = 0
+        onUnfollowed?.(row)
+      },
+    )
   }
 
   return { shortNameDialog, askShortName, follow, unfollow }

@@ -30,7 +30,8 @@ export type FollowBody = {
   type: FollowType
 }
 
-export type UnfollowBody = { cid: string; eid: string }
+/** A group is unfollowed by its `eid` alone. */
+export type UnfollowBody = { cid: string; eid: string } | { eid: string }
 
 export type MonitorEnterpriseBody = {
   compositionId: Loose

@@ -17,4 +17,11 @@ export interface EnterpriseSearchRow {
   concern: number
   /** The short name, sent when following; may be empty. */
   name_alias?: string
+  /** registration status as text */
+  reg_status_std?: string
+  /** kind of organisation, "1" to "6"; other values name no kind */
+  companyType?: string | number
 }
+
+// One record of the group search, whoever asks it.
+export type { GroupSearchRow } from './group'

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the page's dialog and rich text */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -14,23 +13,7 @@ vi.mock('@/api/search', () => ({ qiyesearchIndex: fx.search }))
 vi.mock('@/api/qiye', () => ({ qiyeinfoguanzhu: fx.follow, qiyeinfoquxiaoguanzhu: fx.unfollow }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 // The dialog as a plain form, so a test can type into it and confirm or cancel.
-vi.mock('@/components/shared/ShortNameDialog.vue', () => ({
-  default: defineComponent({
-    props: { show: Boolean, title: { type: String, default: '' } },
-    emits: ['confirm', 'cancel'],
-    setup(p, { emit }) {
-      return () =>
-        p.show
-          ? h('div', { 'data-testid': 'dialog' }, [
-              h('span', { 'data-testid': 'dialog-title' }, p.title),
-              h('button', { 'data-testid': 'ok', onClick: () => emit('confirm', dialogText.value) }),
-              h('button', { 'data-testid': 'cancel', onClick: () => emit('cancel') }),
-            ])
-          : null
-    },
-  }),
-}))
-const dialogText = { value: '' }
+vi.mock('@/components/shared/ShortNameDialog.vue', () => import('@/components/shared/ShortNameDialog.stub'))
 // The sanitiser has its own tests; here only what the row hands it matters.
 vi.mock('@/components/shared/RichText.vue', () => ({
   default: defineComponent({
@@ -40,6 +23,7 @@ vi.mock('@/components/shared/RichText.vue', () => ({
 }))
 
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
+import { dialogText } from '@/components/shared/ShortNameDialog.stub'
 import Qiyesearch from './qiyesearch.vue'
 
 const navigateTo = shell.navigateTo

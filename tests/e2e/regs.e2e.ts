@@ -1,0 +1,231 @@
+// Laws and regulations, the global search, favourites, the browsing history and pushed messages as a
+// user walks them.
+import type { Journey, JourneyContext } from './lib'
+import { HOME, answerDialog, calls, expectStack, hook, onTop, openAccountTab, same, signIn } from './steps'
+
+const LIST = '/elastic/statute/list'
+const queries = async (t: JourneyContext, path: string) =>
+  calls(await t.api.serverLog(), 'GET', path).map((e) => e.path.split('?')[1])
+
+async function at320(t: JourneyContext, name: string) {
+  await t.page.setViewportSize({ width: 320, height: 640 })
+  await t.page.waitForTimeout(300)
+  await t.shot(name)
+  await t.page.setViewportSize({ width: 375, height: 812 })
+  await t.page.waitForTimeout(200)
+}
+
+export const journeys: Journey[] = [
+  {
+    name: 'regs: laws and regulations searched, filtered, opened, kept as a favourite and removed there',
+    async run(t) {
+      await signIn(t)
+      await onTop(t, 'tabbar').locator('[data-testid="tab-4"]').click()
+      await expectStack(t, ['pages/hot/hot'])
+      await onTop(t, 'criterion-card')
+        .filter({ hasText: '法规' })
+        .locator('[data-testid="criterion-enter"]')
+        .click()
+      await t.waitForRoute('pages/fagui/fagui')
+      await onTop(t, 'statute-row').first().waitFor()
+      same(await onTop(t, 'statute-row').count(), 10, 'the first page')
+      await t.expectText('显示当前"法律法规"所筛选的字段')
+      await t.shot('fagui')
+
+      await t.api.clearServerLog()
+      const box = onTop(t, 'fagui-search').locator('input')
+      await box.fill('认证')
+      await box.press('Enter')
+      await onTop(t, 'fagui-chip-title').waitFor()
+      await t.waitFor(async () => (await queries(t, LIST)).length === 1)
+      same(
+        await queries(t, LIST),
+        ['pageNum=0&pageSize=10&title=%E8%AE%A4%E8%AF%81&ptype=&office=&status=&startTime=&endTime='],
+        'the search sent',
+      )
+      await t.waitFor(async () => (await onTop(t, 'statute-row').count()) === 6)
+
+      // a timeliness chosen in the panel shows at once and applies on "确定"
+      await onTop(t, 'fagui-tab-0').click()
+      await onTop(t, 'fagui-panel').getByText('现行有效').click()
+      await t.shot('fagui-panel')
+      await onTop(t, 'fagui-confirm').click()
+      await onTop(t, 'fagui-chip-status').waitFor()
+      await t.waitFor(async () => (await queries(t, LIST)).length === 2)
+      same(
+        (await queries(t, LIST))[1].includes('&status=%E7%8E%B0%E8%A1%8C%E6%9C%89%E6%95%88&'),
+        true,
+        'status sent',
+      )
+      await t.shot('fagui-chips')
+      // the date range is picked in the calendar sheet
+      await onTop(t, 'fagui-tab-1').click()
+      await onTop(t, 'fagui-range').click()
+      await t.page.locator('.van-calendar').filter({ visible: true }).waitFor()
+      await t.page.waitForTimeout(400)
+      await t.shot('fagui-calendar')
+      // today as start and end: a one-day range covering the whole day
+      const now = new Date()
+      const two = (n: number) => String(n).padStart(2, '0')
+      const today = {
+        day: String(now.getDate()),
+        text: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`,
+      }
+      const month = t.page.locator('.van-calendar__month').filter({
+        has: t.page.getByText(`${now.getFullYear()}年${now.getMonth() + 1}月`, { exact: true }),
+      })
+      // the cell's text changes once tapped ("开始"): hold the element itself
+      const day = await month
+        .locator('.van-calendar__day')
+        .filter({ hasText: new RegExp(`^\\s*${today.day}\\s*$`) })
+        .first()
+        .elementHandle()
+      await day!.click()
+      await t.page.waitForTimeout(300)
+      await day!.click()
+      await t.page.waitForTimeout(300)
+      await t.shot('fagui-calendar-picked')
+      await t.page.locator('.van-calendar__confirm').filter({ visible: true }).click()
+      await onTop(t, 'fagui-chip-dates').waitFor()
+      same(await onTop(t, 'fagui-chip-dates').innerText(), `${today.text}至${today.text}`, 'the date chip')
+      await onTop(t, 'fagui-cancel').click()
+      await onTop(t, 'fagui-chip-dates').click()
+      await onTop(t, 'fagui-chip-dates').waitFor({ state: 'detached' })
+      await at320(t, 'fagui-320')
+
+      const row = onTop(t, 'statute-row').first()
+      const title = (await row.locator('[data-testid="statute-title"]').textContent())!.trim()
+      await row.locator('[data-testid="statute-title"]').click()
+      const viewer = await t.waitForRoute('pages/webpdfview/webpdfview')
+      same(
+        /\/profile\/statute\/ST\d{4}\.pdf$/.test(String(viewer.options.pdfUrl)),
+        true,
+        'the document address',
+      )
+      await t.page.goBack()
+      await t.waitForRoute('pages/fagui/fagui')
+
+      await t.clearToasts()
+      await row.locator('[data-testid="fagui-collect"]').click()
+      await t.waitForToast('收藏成功')
+      await row.locator('[data-testid="fagui-uncollect"]').waitFor()
+
+      await t.page.goBack()
+      await openAccountTab(t)
+      await onTop(t, 'my-row-我的收藏').click()
+      await t.waitForRoute('pages/shoucang/shoucang')
+      await onTop(t, 'reading-tabs').getByText('法规').click()
+      await onTop(t, 'statute-row').first().waitFor()
+      same((await onTop(t, 'statute-title').first().textContent())?.trim(), title, 'the favourite kept')
+      await t.shot('favourites')
+      await t.clearToasts()
+      await onTop(t, 'shoucang-remove').first().click()
+      await t.waitForToast('取消收藏成功')
+      await onTop(t, 'shoucang-empty').waitFor()
+      await t.expectText('没有数据哦')
+    },
+  },
+  {
+    name: 'regs: global search from the headline tab keeps the history, opens and follows enterprises',
+    async run(t) {
+      await signIn(t)
+      await t.api.clearServerLog()
+      const headlineBox = onTop(t, 'headline-search').locator('input')
+      await headlineBox.fill('认证')
+      await headlineBox.press('Enter')
+      const page = await t.waitForRoute('pages/list/list')
+      same(page.options.search, '认证', 'the text handed over')
+      await onTop(t, 'reading-card').first().waitFor()
+      same(
+        (await queries(t, '/elastic/regulatoryInfoAlias/search')).at(-1),
+        'pageNum=0&pageSize=10&title=%E8%AE%A4%E8%AF%81&id=',
+        'the headline search',
+      )
+      await onTop(t, 'channel-tags').waitFor()
+      await t.shot('search-headlines')
+
+      // an empty confirmed box shows the history, the text searched first
+      const box = onTop(t, 'global-search-box').locator('input')
+      await box.fill('')
+      await box.press('Enter')
+      await onTop(t, 'global-history').waitFor()
+      await t.waitFor(
+        async () => (await onTop(t, 'global-history-chip').first().textContent())?.trim() === '认证',
+      )
+      await t.shot('search-history')
+
+      await box.fill('科技')
+      await box.press('Enter')
+      await onTop(t, 'global-search-tab-1').click()
+      const row = onTop(t, 'global-enterprise').filter({ hasText: '合肥庐州新能源科技有限公司' })
+      await row.waitFor()
+      await t.shot('search-enterprises')
+      await at320(t, 'search-enterprises-320')
+      await row.locator('[data-testid="global-follow"]').click()
+      await answerDialog(t, { title: '企业简称' }, 'confirm', '庐州新能源')
+      await t.waitForToast('关注成功')
+      await row.locator('[data-testid="global-unfollow"]').waitFor()
+
+      await row.locator('[data-testid="enterprise-row-name"]').click()
+      const profile = await t.waitForRoute('pages/qiyeinfo/qiyeinfo')
+      same(profile.options.id, '8015942295', 'the profile opened')
+      await expectStack(t, [HOME, 'pages/list/list', 'pages/qiyeinfo/qiyeinfo'])
+    },
+  },
+  {
+    name: 'regs: browsing history shows a read headline; pushed messages list, open and are marked read',
+    async run(t) {
+      await signIn(t)
+      const first = onTop(t, 'headline-row').first()
+      await first.waitFor()
+      await first.click()
+      const detail = await t.waitForRoute('pages/detail/detail')
+      await t.page.waitForTimeout(300)
+      await t.page.goBack()
+      await expectStack(t, [HOME])
+      await openAccountTab(t)
+      await onTop(t, 'my-row-浏览历史').click()
+      await t.waitForRoute('pages/hister/hister')
+      await onTop(t, 'reading-card').first().waitFor()
+      await t.shot('history')
+      await t.api.clearServerLog()
+      await onTop(t, 'reading-card').first().click()
+      const again = await t.waitForRoute('pages/detail/detail')
+      same(
+        [again.options.id, again.options.stats],
+        [detail.options.id, 'false'],
+        'reopened without a reading',
+      )
+      await t.page.goBack()
+
+      await hook(t, 'push.click', {
+        title: '信息推送',
+        content: '新的消息',
+        payload: { path: '/pages/pushLogAppList/index' },
+      })
+      await t.waitForRoute('pages/pushLogAppList/index')
+      await onTop(t, 'push-row').first().waitFor()
+      // the second page follows at once while the end of the first is on screen
+      await t.waitFor(async () => (await onTop(t, 'push-row').count()) === 12)
+      same(
+        await queries(t, '/app/pushLog/appList'),
+        ['pageNum=1&pageSize=10', 'pageNum=2&pageSize=10'],
+        'the pages asked',
+      )
+      await t.shot('messages')
+      const unread = onTop(t, 'push-row')
+        .filter({ has: t.page.locator('[data-testid="push-unread"]') })
+        .first()
+      const id = await unread.getAttribute('data-id')
+      await t.clearToasts()
+      await unread.click()
+      const info = await t.waitForRoute('pages/pushLogAppList/pushLogAppInfo')
+      same(info.options.id, id, 'the message opened')
+      await t.waitForToast('已标记为已读')
+      await onTop(t, 'push-message-title').waitFor()
+      same(await onTop(t, 'push-bell').count(), 0, 'no bell once read')
+      same(calls(await t.api.serverLog(), 'PUT', '/app/pushUserLog').length, 1, 'one read mark')
+      await t.shot('message')
+    },
+  },
+]
