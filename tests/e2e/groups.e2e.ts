@@ -184,8 +184,12 @@ export const journeys: Journey[] = [
     name: 'groups: monitor mode of the search (the risk home\'s "+") monitors a group',
     async run(t) {
       await signIn(t)
-      // The risk home's "+" entry opens this address; here it is opened by its route.
-      await resume(t, `/${SEARCH}?jiankong=2`)
+      // The risk home's "+" menu: "添加监控对象(集团)" opens the search in monitor mode.
+      await resume(t, '/pages/fxgk/fxgk')
+      await onTop(t, 'risk-plus').click()
+      await onTop(t, 'menu-groups').click()
+      const opened = await t.waitForRoute(SEARCH)
+      same(opened.options.jiankong, '2', 'monitor mode')
       const row = onTop(t, 'jituansearch-row').first()
       await row.waitFor()
       const first = calls(await t.api.serverLog(), 'GET', '/elastic/tGroupMaster/search')[0]
@@ -201,6 +205,13 @@ export const journeys: Journey[] = [
       await row.locator('[data-testid="jituansearch-unmonitor"]').click()
       await t.waitForToast('取消成功')
       await row.locator('[data-testid="jituansearch-monitor"]').waitFor()
+      // monitored again, the group stands among the home's monitored groups once the user is back
+      const name = (await row.locator('[data-testid="enterprise-row-name"]').innerText()).trim()
+      await row.locator('[data-testid="jituansearch-monitor"]').click()
+      await row.locator('[data-testid="jituansearch-unmonitor"]').waitFor()
+      await t.page.goBack()
+      await t.waitForRoute('pages/fxgk/fxgk')
+      await onTop(t, 'group-row').filter({ hasText: name }).waitFor()
     },
   },
   {
