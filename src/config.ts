@@ -21,6 +21,7 @@ type SettingName =
   | 'VITE_TRAINING_HOST'
   | 'VITE_CREDIT_HOST'
   | 'VITE_ONLINE_HOST'
+  | 'VITE_SOCIAL_ORG_HOST'
 
 export type ConfigEnv = Partial<Record<SettingName, string | undefined>>
 
@@ -50,6 +51,8 @@ export interface AppConfig {
   trainingHost: string
   creditHost: string
   onlineHost: string
+  /** Host of the public social-organisation registry (the market hub's 查组织). */
+  socialOrgHost: string
   appName: string
   productName: string
   versionLabel: string
@@ -92,6 +95,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     trainingHost: text(env.VITE_TRAINING_HOST),
     creditHost: text(env.VITE_CREDIT_HOST),
     onlineHost: text(env.VITE_ONLINE_HOST),
+    socialOrgHost: text(env.VITE_SOCIAL_ORG_HOST),
     appName: 'TessarCorvane平台',
     productName: 'TessarCorvane',
     versionLabel: 'V2.0',

@@ -1,0 +1,168 @@
+// The market development hub's tile table, its permission gate and the lead-counter badge rule.
+import { showToast } from '@/shell'
+import { openPage } from '@/shell/nav'
+import { config } from '@/config'
+import type { PermissionString } from '@/store/user'
+import { STORAGE_KEYS } from '@/utils/storageKeys'
+import { webViewUrl } from '@/pages/topic/hub'
+import zhengcebutie from '@/static/market/zhengcebutie.svg'
+import xuqiuxiansuo from '@/static/market/xuqiuxiansuo.svg'
+import huanzhengshangji from '@/static/market/huanzhengshangji.svg'
+import zhaobiaoxinxi from '@/static/market/zhaobiaoxinxi.svg'
+import chaqiye from '@/static/market/chaqiye.svg'
+import charenzheng from '@/static/market/charenzheng.svg'
+import chajigou from '@/static/market/chajigou.svg'
+import chayeji from '@/static/market/chayeji.svg'
+import chazhengce from '@/static/market/chazhengce.svg'
+import chayewu from '@/static/market/chayewu.svg'
+import chazuzhi from '@/static/market/chazuzhi.svg'
+import biaoxunchaxun from '@/static/market/biaoxunchaxun.svg'
+import biaoxundingyue from '@/static/market/biaoxundingyue.svg'
+import fanganku from '@/static/market/fanganku.svg'
+import zizhiku from '@/static/market/zizhiku.svg'
+import rongyuku from '@/static/market/rongyuku.svg'
+import gaojizhuanjiaku from '@/static/market/gaojizhuanjiaku.svg'
+
+export const NO_RIGHT = '  该用户没有所需的权限  '
+export const TICKER_RIGHT = 'app:pushLog:info'
+
+/** One tile of a permission-gated tile table; an empty `authority` opens to every signed-in user. */
+export interface HubTile {
+  name: string
+  url: string
+  img: string
+  authority: PermissionString
+}
+
+export type LeadCounterKey = 'policySubsidy' | 'cluePolicy' | 'changeCertificate' | 'biddingKey'
+
+export interface BadgeTile extends HubTile {
+  counter: LeadCounterKey
+}
+
+export interface TileGroup {
+  fastName: string
+  tiles: readonly HubTile[]
+}
+
+export const BADGE_TILES: readonly BadgeTile[] = [
+  {
+    name: '政策补贴',
+    url: '/pages/policySubsidy/policySubsidy',
+    img: zhengcebutie,
+    authority: 'elastic:policySubsidy:search',
+    counter: STORAGE_KEYS.policySubsidy,
+  },
+  {
+    name: '需求线索',
+    url: '/pages/demandcue/demandcueInfo',
+    img: xuqiuxiansuo,
+    authority: 'app:wechatLog:chatroom',
+    counter: STORAGE_KEYS.cluePolicy,
+  },
+  {
+    name: '换证商机',
+    url: '/pages/opportunities/opportunities',
+    img: huanzhengshangji,
+    authority: 'elastic:licenseInfos:changeCertificate',
+    counter: STORAGE_KEYS.changeCertificate,
+  },
+  {
+    name: '招标信息',
+    url: '/pages/information/information',
+    img: zhaobiaoxinxi,
+    authority: 'elastic:biddingInfo:search',
+    counter: STORAGE_KEYS.biddingKey,
+  },
+]
+
+/** The registry's selection page; the host is a setting, path and fragment are fixed. */
+export function socialOrgAddress(host = config.socialOrgHost): string {
+  return `https://${host}/mbgsxt/newList#/selectionGSXT`
+}
+
+export const TILE_GROUPS: readonly TileGroup[] = [
+  {
+    fastName: '信息查询',
+    tiles: [
+      { name: '查企业', url: '/pages/searchqiye/searchqiye', img: chaqiye, authority: 'elastic:enterprisesLicense:list' },
+      {
+        name: '查认证',
+        url: '/pages/searchrenzheng/searchrenzheng',
+        img: charenzheng,
+        authority: 'elastic:enterprisesLicense:authenticationList',
+      },
+      {
+        name: '查机构',
+        url: '/pages/searchjigou/searchjigou',
+        img: chajigou,
+        authority: 'elastic:institutionPrincipalOrgan:list',
+      },
+      {
+        name: '查业绩',
+        url: '/pages/searchyeji/searchyeji',
+        img: chayeji,
+        authority: 'elastic:enterprisesLicense:performanceList',
+      },
+      {
+        name: '查政策',
+        url: '/pages/searchzhengce/searchzhengce',
+        img: chazhengce,
+        authority: 'elastic:regulatoryInfoAlias:policySearch',
+      },
+      { name: '查业务', url: '/pages/searchyewu/searchyewu', img: chayewu, authority: 'app:businessInfo:list' },
+      { name: '查组织', url: webViewUrl(socialOrgAddress()), img: chazuzhi, authority: 'app:socialOrganization:list' },
+    ],
+  },
+  {
+    fastName: '标讯监控',
+    tiles: [
+      {
+        name: '标讯查询',
+        url: '/pages/searchbiaoxun/searchbiaoxun',
+        img: biaoxunchaxun,
+        authority: 'elastic:biddingInfo:beaconSearch',
+      },
+      {
+        name: '招标订阅',
+        url: '/pages/searchdingyue/searchdingyue',
+        img: biaoxundingyue,
+        authority: 'app:biddingSubscribe:info',
+      },
+    ],
+  },
+  {
+    fastName: '资料仓库',
+    tiles: [
+      { name: '方案库', url: '/pages/fanganku/fanganku', img: fanganku, authority: 'app:schemeLibrary:list' },
+      { name: '资质库', url: '/pages/zizhiku/zizhiku', img: zizhiku, authority: 'app:qualificationsLibrary:list' },
+      { name: '荣誉库', url: '/pages/rongyuku/rongyuku', img: rongyuku, authority: 'app:honorLibrary:list' },
+      {
+        name: '专家库',
+        url: '/pages/gaojizhuanjiaku/gaojizhuanjiaku',
+        img: gaojizhuanjiaku,
+        authority: 'app:seniorExpertLibrary:list',
+      },
+    ],
+  },
+]
+
+/** The four badge tiles, then the three groups, in display order. */
+export const MarketDevelopmentTiles = { badges: BADGE_TILES, groups: TILE_GROUPS } as const
+
+/** A stored lead counter; anything but a number (a key never written) counts as 0. */
+export function counterOf(stored: unknown): number {
+  return typeof stored === 'number' && Number.isFinite(stored) ? stored : 0
+}
+
+/** The badge text of a lead counter: '' for none, the number up to 99, "99+" above. */
+export function leadBadge(count: number): string {
+  if (!(count > 0)) return ''
+  return count > 99 ? '99+' : String(count)
+}
+
+/** Pushes `url` when `authority` is empty or in `permissions` (exact match); else tells the user and stays. */
+export function urlRedirect(url: string, authority: PermissionString, permissions: readonly PermissionString[]): void {
+  if (!authority || permissions.includes(authority)) openPage(url)
+  else showToast({ title: NO_RIGHT, icon: 'none' })
+}
