@@ -73,7 +73,7 @@ export const journeys: Journey[] = [
     async run(t) {
       await signIn(t, ADMIN)
       await openHub(t)
-      // the market development hub, the libraries' way in, is not built yet: the list opens as a resumed page
+      // the list opens as a resumed page here; the market journey walks the way in from the hub tab
       await resume(t, '/' + HONOURS)
       const stack = await routes(t)
       await onTop(t, 'library-row').first().waitFor()
