@@ -28,8 +28,8 @@ export type RowSpec = readonly [label: string, field: string, rule?: RowRule]
 
 export const EMPTY_DATE = '0000-00-00'
 
-export function rowsOf(specs: readonly RowSpec[], rule: RowRule = 'value'): DetailRow[] {
-  return specs.map(([label, field, own]) => ({ label, field, rule: own ?? rule }))
+export function rowsOf(rowDefs: readonly RowSpec[], rule: RowRule = 'value'): DetailRow[] {
+  return rowDefs.map(([label, field, own]) => ({ label, field, rule: own ?? rule }))
 }
 
 // The back end's rule is plain truthiness: "0" counts, 0 does not.

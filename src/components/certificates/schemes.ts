@@ -23,7 +23,7 @@ export interface SchemePage {
   nameKey?: 'entname' | 'name'
 }
 
-const always = (specs: readonly RowSpec[]) => rowsOf(specs, 'always')
+const always = (rowDefs: readonly RowSpec[]) => rowsOf(rowDefs, 'always')
 
 const NAME: RowSpec = ['企业名称 :', 'entname']
 const CREDIT: RowSpec = ['统一社会信用代码/组织机构代码 :', 'nacaoid']
@@ -70,10 +70,10 @@ const SYSTEM: RowSpec[] = [
 ]
 
 /** The service page: its field after the business scope, and a shorter label for the mark. */
-const SERVICE: RowSpec[] = SYSTEM.flatMap((spec): RowSpec[] => {
-  if (spec[1] === 'certificateScope') return [spec, ['所属领域 :', 'domainOwned']]
-  if (spec[1] === 'approvalMark') return [MARK]
-  return [spec]
+const SERVICE: RowSpec[] = SYSTEM.flatMap((rowDef): RowSpec[] => {
+  if (rowDef[1] === 'certificateScope') return [rowDef, ['所属领域 :', 'domainOwned']]
+  if (rowDef[1] === 'approvalMark') return [MARK]
+  return [rowDef]
 })
 
 /** The query shown as a licence record. */
@@ -90,16 +90,20 @@ const QUERY_LICENCE = always([
 const byNumber = (call: Call) => (q: PageQuery) =>
   call({ certProject: q.certProject ?? '', certNum: q.certNum ?? '' })
 
-const certificate = (call: Call, specs: readonly RowSpec[], more: Partial<SchemePage> = {}): SchemePage => ({
+const certificate = (
+  call: Call,
+  rowDefs: readonly RowSpec[],
+  more: Partial<SchemePage> = {},
+): SchemePage => ({
   kind: 'certificate',
   send: byNumber(call),
-  rows: always(specs),
+  rows: always(rowDefs),
   ...more,
 })
 
 /** The system and service pages show a query without a number as a licence record. */
-const numbered = (call: Call, specs: readonly RowSpec[]): SchemePage => ({
-  ...certificate(call, specs),
+const numbered = (call: Call, rowDefs: readonly RowSpec[]): SchemePage => ({
+  ...certificate(call, rowDefs),
   send: (q) => (q.certNum ? byNumber(call)(q) : undefined),
   queryRows: QUERY_LICENCE,
 })
