@@ -56,3 +56,13 @@ export function sideways(t: JourneyContext): Promise<number> {
     return el ? el.scrollWidth - el.clientWidth : -1
   })
 }
+
+/** Opens the export chooser, takes its first tile and checks the spreadsheet that arrives; the log starts empty. */
+export async function exportFirstChunk(t: JourneyContext, prefix: string): Promise<void> {
+  await onTop(t, 'export-button').click()
+  const chooser = onTop(t, 'export-chooser')
+  await chooser.waitFor()
+  await t.api.clearServerLog()
+  const file = await exportFile(t, () => chooser.locator('[data-testid="export-tile"]').first().click())
+  expectXlsx(file, prefix)
+}

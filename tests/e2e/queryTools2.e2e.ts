@@ -3,7 +3,15 @@
 // The hub that opens the tools is not built yet: each tool is opened by its route.
 import type { Journey, JourneyContext } from './lib'
 import { ADMIN, PLAIN, calls, fail, hook, onTop, reachBottom, same, signIn } from './steps'
-import { expectXlsx, exportFile, firstCall, openByRoute, pagesAsked, sideways } from './queryToolSteps'
+import {
+  expectXlsx,
+  exportFile,
+  exportFirstChunk,
+  firstCall,
+  openByRoute,
+  pagesAsked,
+  sideways,
+} from './queryToolSteps'
 
 const JIGOU = 'pages/searchjigou/searchjigou'
 const JIGOU_DETAIL = 'pages/searchjigou/searchjigoujieguo'
@@ -184,12 +192,7 @@ export const journeys: Journey[] = [
       if (title) await t.expectText(title)
       await t.page.goBack()
       await t.waitForRoute(ZHENGCE)
-      await onTop(t, 'export-button').click()
-      const chooser = onTop(t, 'export-chooser')
-      await chooser.waitFor()
-      await t.api.clearServerLog()
-      const file = await exportFile(t, () => chooser.locator('[data-testid="export-tile"]').first().click())
-      expectXlsx(file, '查政策导出')
+      await exportFirstChunk(t, '查政策导出')
       same(
         (await firstCall(t, '/elastic/regulatoryInfoAlias/policyExport'))[0],
         ['titleContent', '第1期'],
@@ -300,12 +303,7 @@ export const journeys: Journey[] = [
       await t.page.goBack()
       await t.waitForRoute(RENZHENG)
 
-      await onTop(t, 'export-button').click()
-      const chooser = onTop(t, 'export-chooser')
-      await chooser.waitFor()
-      await t.api.clearServerLog()
-      const file = await exportFile(t, () => chooser.locator('[data-testid="export-tile"]').first().click())
-      expectXlsx(file, '查认证导出')
+      await exportFirstChunk(t, '查认证导出')
       same(
         (await firstCall(t, '/elastic/enterprisesLicense/authentication/export')).map(([k]) => k),
         [
@@ -410,12 +408,7 @@ export const journeys: Journey[] = [
       await t.page.goBack()
       await t.waitForRoute(YEJI_RESULTS)
       await onTop(t, 'search-input').fill('上海')
-      await onTop(t, 'export-button').click()
-      const chooser = onTop(t, 'export-chooser')
-      await chooser.waitFor()
-      await t.api.clearServerLog()
-      const file = await exportFile(t, () => chooser.locator('[data-testid="export-tile"]').first().click())
-      expectXlsx(file, '查业绩导出')
+      await exportFirstChunk(t, '查业绩导出')
       same(
         (await firstCall(t, '/elastic/enterprisesLicense/performance/export'))[0],
         ['name', '上海'],
