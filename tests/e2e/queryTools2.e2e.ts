@@ -2,7 +2,7 @@
 // one search, one detail and one export each, the certification query's date sheet with a window.
 // The hub that opens the tools is not built yet: each tool is opened by its route.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, calls, fail, hook, onTop, reachBottom, same, signIn } from './steps'
+import { ADMIN, PLAIN, browserToday, calls, fail, hook, onTop, reachBottom, same, signIn } from './steps'
 import {
   expectXlsx,
   exportFile,
@@ -248,7 +248,7 @@ export const journeys: Journey[] = [
       await sheet.waitFor()
       await sheet.locator('[data-testid="window-direction"]').selectOption('1')
       await sheet.locator('[data-testid="window-days"]').selectOption('60')
-      const now = new Date()
+      const now = await browserToday(t)
       const from = day(now)
       const to = day(new Date(now.getTime() + 60 * 24 * 3600 * 1000))
       await t.expectText(from)

@@ -1,7 +1,18 @@
 // Laws and regulations, the global search, favourites, the browsing history and pushed messages as a
 // user walks them.
 import type { Journey, JourneyContext } from './lib'
-import { HOME, answerDialog, calls, expectStack, hook, onTop, openAccountTab, same, signIn } from './steps'
+import {
+  HOME,
+  answerDialog,
+  browserToday,
+  calls,
+  expectStack,
+  hook,
+  onTop,
+  openAccountTab,
+  same,
+  signIn,
+} from './steps'
 
 const LIST = '/elastic/statute/list'
 const queries = async (t: JourneyContext, path: string) =>
@@ -65,7 +76,7 @@ export const journeys: Journey[] = [
       await t.page.waitForTimeout(400)
       await t.shot('fagui-calendar')
       // today as start and end: a one-day range covering the whole day
-      const now = new Date()
+      const now = await browserToday(t)
       const two = (n: number) => String(n).padStart(2, '0')
       const today = {
         day: String(now.getDate()),

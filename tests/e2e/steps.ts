@@ -187,3 +187,12 @@ export async function reachBottom(t: JourneyContext): Promise<void> {
     await t.settled()
   }
 }
+
+/** Today as the app sees it: the browser runs in its own time zone, not the machine's. */
+export async function browserToday(t: JourneyContext): Promise<Date> {
+  const [y, m, d] = await t.page.evaluate(() => {
+    const now = new Date()
+    return [now.getFullYear(), now.getMonth(), now.getDate()]
+  })
+  return new Date(y, m, d, 12)
+}
