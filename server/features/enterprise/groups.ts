@@ -159,16 +159,20 @@ const unmonitor: UserHandler = (ctx, user) => {
 /** The member list sends 0, then 1, 2, …: counted from 0. */
 const MEMBER_PAGE_RULE: PageRule = { firstPage: 0, pageSize: 50 }
 
-const members: UserHandler = (ctx) => {
-  const q = ctx.query
-  const province = q.provinces ?? ''
-  const category = q.categoryFirst ?? ''
+/** A group's members in one province or one first-level industry ('' for all); deregistered ones only
+ * under their own entry. */
+export function membersMatching(groupEid: string, province: string, category: string) {
   const matches = (value: string, filter: string, deregistered: boolean) =>
     !filter || (filter === DEREGISTERED ? deregistered : value === filter && !deregistered)
-  const all = groupMembers(q.groupEid ?? '').filter(
+  return groupMembers(groupEid).filter(
     (m) =>
       matches(m.province, province, m.deregistered) && matches(m.categoryFirst, category, m.deregistered),
   )
+}
+
+const members: UserHandler = (ctx) => {
+  const q = ctx.query
+  const all = membersMatching(q.groupEid ?? '', q.provinces ?? '', q.categoryFirst ?? '')
   const { from, size } = pageOf(q, MEMBER_PAGE_RULE)
   return paged(
     all.slice(from, from + size).map((m) => (m.cid ? { name: m.name, cid: m.cid } : { name: m.name })),
