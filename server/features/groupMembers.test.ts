@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer } from '../testing'
 import { GROUPS } from '../fixtures/enterprises'
 import { AWAITING_BODY } from '../fixtures/groupMembers'
+import { groupStatistics } from '../fixtures/groupStats'
 
 const t = await startTestServer()
 afterAll(() => t.close())
@@ -35,7 +36,11 @@ async function walk(path: string, pairs: Record<string, string>, size: number) {
   return { rows, total }
 }
 
-const group = GROUPS.find((g) => g.certificates > 20 && g.certificates < 100)!
+// a group of some pages of certificates, one of them from a body still to be confirmed
+const group = GROUPS.find((g) => {
+  const rows = groupStatistics(g.eid).rows
+  return rows.length > 20 && rows.length < 120 && rows.some((r) => r.certificationBody === AWAITING_BODY)
+})!
 
 describe('member distribution and member lists', () => {
   it('counts each province and industry as the member list filtered by it does, deregistered ones included', async () => {
@@ -82,15 +87,16 @@ describe('member distribution and member lists', () => {
 })
 
 describe('group certificates', () => {
-  it('pages from 0 to the end without a repeated or missing row, as many as the profile counts', async () => {
+  it('pages from 0 to the end without a repeated or missing row, as many as the statistics count', async () => {
     const { rows, total } = await walk(
       '/elastic/licenseStatisticsDetails/list',
       { groupEid: group.eid, certificationName: '', issuingTime: '', province: '' },
       10,
     )
-    expect(total).toBe(group.certificates)
+    const count = groupStatistics(group.eid).rows.length
+    expect(total).toBe(count)
     const ids = rows.map((r) => (r as { certificateId: string }).certificateId)
-    expect(new Set(ids).size).toBe(group.certificates)
+    expect(new Set(ids).size).toBe(count)
   })
 
   it('offers choices whose counts are the rows each filter gives, years among them', async () => {

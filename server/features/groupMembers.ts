@@ -4,17 +4,13 @@ import { Reply, ok, type Answer, type Ctx, type Router } from '../http'
 import { withUser } from '../session'
 import { writeXlsx, XLSX_TYPE } from '../xlsx'
 import { groupByEid } from '../fixtures/enterprises'
-import { certificateOptions, matchingCertificates, memberDistribution } from '../fixtures/groupMembers'
+import { certificateOptions, matchingCertificates } from '../fixtures/groupMembers'
+import { groupStatistics } from '../fixtures/groupStats'
 import { membersMatching } from './enterprise/groups'
 import { noRecord, pageOf, paged, type PageRule } from './enterprise/shared'
 
 /** The certificate lists send 0, then 1, 2, …: counted from 0. */
 const CERTIFICATE_PAGE_RULE: PageRule = { firstPage: 0, pageSize: 10 }
-
-const distribution = (ctx: Ctx): Answer => {
-  const g = groupByEid(ctx.query.eid)
-  return g ? ok(memberDistribution(g.eid)) : noRecord()
-}
 
 function xlsx(sheet: string, header: string[], rows: (string | number)[][]): Reply {
   return new Reply(200, writeXlsx({ name: sheet, header, rows }), {
@@ -29,7 +25,7 @@ const distributionExport =
   (list: 'provincesList' | 'categoryFirstList', sheet: string, column: string) =>
   (ctx: Ctx): Answer => {
     const g = groupByEid(ctx.query.groupEid)
-    const entries = g ? memberDistribution(g.eid)[list] : []
+    const entries = g ? groupStatistics(g.eid).distribution[list] : []
     return xlsx(
       sheet,
       [column, '企业数量'],
@@ -72,7 +68,6 @@ const certificates = (ctx: Ctx): Answer => {
 }
 
 export function groupMemberRoutes(r: Router): void {
-  r.get('/elastic/tGroupMaster/getInfoTwo', withUser(distribution))
   r.get(
     '/elastic/qxbGroupMemberDistribution/industryExport',
     withUser(distributionExport('categoryFirstList', '产业分布', '行业')),
