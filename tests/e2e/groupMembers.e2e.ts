@@ -1,9 +1,10 @@
 // A group's members and certificates as a user walks them: from the enterprise tab's group search to
 // the group profile, its "资质证书" tile with the three filters (a filter chosen and confirmed, another
-// chosen and cancelled); the region and industry distributions with their places, bars and exports;
-// the member lists they open, by province with its export and all members paged to the end.
+// chosen and cancelled); the group panel's links to the region and industry distributions with their
+// places, bars and exports; the member lists they open, by province with its export, and the panel's
+// "集团成员" tile's list of all members paged to the end.
 import type { Journey, JourneyContext } from './lib'
-import { calls, expectStack, fail, hook, onTop, reachBottom, same, signIn } from './steps'
+import { calls, expectStack, fail, onTop, reachBottom, same, signIn } from './steps'
 import { exportFile, expectXlsx, queryOf, sideways } from './queryToolSteps'
 
 const TAB = 'pages/qiye/qiye'
@@ -43,10 +44,38 @@ async function openProfile(t: JourneyContext): Promise<void> {
   await onTop(t, 'section-资质证书').waitFor()
 }
 
-/** Opens a page the way its opener's link does; the opener (the group panel) lives on another page. */
-async function openFromProfile(t: JourneyContext, path: string, testId: string): Promise<void> {
-  same(await hook(t, 'open', path), '', `${path} opens`)
-  await t.waitForRoute(path.slice(1).split('?')[0])
+/** Follows the group from the search (it has no short name: the dialog asks for one), then shows the
+ * enterprise tab's group panel with it selected. */
+async function openPanel(t: JourneyContext): Promise<void> {
+  await signIn(t)
+  await onTop(t, 'tabbar').locator('[data-testid="tab-2"]').click()
+  await expectStack(t, [TAB])
+  await onTop(t, 'qiye-subtab-1').click()
+  const input = onTop(t, 'qiye-search').locator('[data-testid="search-input"]')
+  await input.fill('沪电')
+  await input.press('Enter')
+  await t.waitForRoute(SEARCH)
+  const row = onTop(t, 'jituansearch-row').and(t.page.locator(`[data-eid="${GROUP.eid}"]`))
+  await row.locator('[data-testid="jituansearch-follow"]').click()
+  const dialog = t.page.locator('.van-dialog').filter({ visible: true })
+  await dialog.locator('[data-testid=input-dialog-field]').fill('沪电')
+  await dialog.locator('.van-dialog__confirm').click()
+  await t.waitForToast('关注成功')
+  await t.page.goBack()
+  await expectStack(t, [TAB])
+  // the panel loads when it is made: the sub-tab makes it again
+  await onTop(t, 'qiye-subtab-0').click()
+  await onTop(t, 'qiye-subtab-1').click()
+  await onTop(t, 'link-dilifenbu').waitFor()
+}
+
+async function openLink(t: JourneyContext, link: string, route: string, testId: string): Promise<void> {
+  await t.api.clearServerLog()
+  const el = onTop(t, link)
+  await el.scrollIntoViewIfNeeded()
+  await el.click()
+  const top = await t.waitForRoute(route)
+  same(top.fullPath, `/${route}?eid=${GROUP.eid}&name=${encodeURIComponent(GROUP.name)}`, `${route} path`)
   await onTop(t, testId).waitFor()
 }
 
@@ -149,10 +178,10 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'group members: region and industry distributions → member lists, exports, all members paged to the end',
+    name: 'group members: panel → region and industry distributions → member lists, exports, all members paged to the end',
     async run(t) {
-      await openProfile(t)
-      await openFromProfile(t, `/${REGIONS}?eid=${GROUP.eid}&name=${GROUP.name}`, 'dilifenbu-page')
+      await openPanel(t)
+      await openLink(t, 'link-dilifenbu', REGIONS, 'dilifenbu-page')
       await regionRows(t).first().waitFor()
       const n = await regionRows(t).count()
       same(
@@ -222,8 +251,10 @@ export const journeys: Journey[] = [
 
       // The industry bars, scaled to the largest; the deregistered entry last.
       await t.page.goBack()
-      await t.waitForRoute(PROFILE)
-      await openFromProfile(t, `/${INDUSTRIES}?eid=${GROUP.eid}&name=${GROUP.name}`, 'chanyefenbu-page')
+      await expectStack(t, [TAB])
+      // an enterprise profile opened on the way puts the tab back on its enterprise sub-tab
+      await onTop(t, 'qiye-subtab-1').click()
+      await openLink(t, 'link-chanyefenbu', INDUSTRIES, 'chanyefenbu-page')
       const industries = onTop(t, 'industry-row')
       await industries.first().waitFor()
       same(await industries.last().getAttribute('data-name'), DEREGISTERED, 'deregistered industry last')
@@ -251,8 +282,16 @@ export const journeys: Journey[] = [
 
       // All members: no export; 107 rows asked as pages 0 to 3 (the bound 107 / 50 + 1 lets page 3 be asked),
       // then "暂无更多".
+      await t.page.goBack()
+      await t.waitForRoute(INDUSTRIES)
+      await t.page.goBack()
+      await expectStack(t, [TAB])
       await t.api.clearServerLog()
-      await openFromProfile(t, `/${MEMBERS}?eid=${GROUP.eid}`, 'jituanchengyuan-page')
+      const tile = onTop(t, 'jituan-tile-集团成员')
+      await tile.scrollIntoViewIfNeeded()
+      await tile.click()
+      const all = await t.waitForRoute(MEMBERS)
+      same(all.fullPath, `/${MEMBERS}?eid=${GROUP.eid}`, 'all members path')
       await onTop(t, 'member-row').first().waitFor()
       same(await onTop(t, 'export-button').count(), 0, 'no export for all members')
       same(
