@@ -28,8 +28,8 @@ async function calmShot(t: JourneyContext, name: string): Promise<void> {
   await t.shot(name)
 }
 
-/** Enterprise tab → group sub-tab → search → the group's profile. */
-async function openProfile(t: JourneyContext): Promise<void> {
+/** Signed in: enterprise tab → group sub-tab → search; answers the group's search row. */
+async function searchGroup(t: JourneyContext) {
   await signIn(t)
   await onTop(t, 'tabbar').locator('[data-testid="tab-2"]').click()
   await expectStack(t, [TAB])
@@ -38,8 +38,11 @@ async function openProfile(t: JourneyContext): Promise<void> {
   await input.fill('沪电')
   await input.press('Enter')
   await t.waitForRoute(SEARCH)
-  const row = onTop(t, 'jituansearch-row').and(t.page.locator(`[data-eid="${GROUP.eid}"]`))
-  await row.locator('[data-testid="enterprise-row-name"]').click()
+  return onTop(t, 'jituansearch-row').and(t.page.locator(`[data-eid="${GROUP.eid}"]`))
+}
+
+async function openProfile(t: JourneyContext): Promise<void> {
+  await (await searchGroup(t)).locator('[data-testid="enterprise-row-name"]').click()
   await t.waitForRoute(PROFILE)
   await onTop(t, 'section-资质证书').waitFor()
 }
@@ -47,16 +50,7 @@ async function openProfile(t: JourneyContext): Promise<void> {
 /** Follows the group from the search (it has no short name: the dialog asks for one), then shows the
  * enterprise tab's group panel with it selected. */
 async function openPanel(t: JourneyContext): Promise<void> {
-  await signIn(t)
-  await onTop(t, 'tabbar').locator('[data-testid="tab-2"]').click()
-  await expectStack(t, [TAB])
-  await onTop(t, 'qiye-subtab-1').click()
-  const input = onTop(t, 'qiye-search').locator('[data-testid="search-input"]')
-  await input.fill('沪电')
-  await input.press('Enter')
-  await t.waitForRoute(SEARCH)
-  const row = onTop(t, 'jituansearch-row').and(t.page.locator(`[data-eid="${GROUP.eid}"]`))
-  await row.locator('[data-testid="jituansearch-follow"]').click()
+  await (await searchGroup(t)).locator('[data-testid="jituansearch-follow"]').click()
   const dialog = t.page.locator('.van-dialog').filter({ visible: true })
   await dialog.locator('[data-testid=input-dialog-field]').fill('沪电')
   await dialog.locator('.van-dialog__confirm').click()
