@@ -57,6 +57,15 @@ export const RIGHTS: readonly GatedRoute[] = [
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
   // group search results (the enterprise tab's group search box, and the risk home's monitor mode)
   { method: 'GET', path: '/elastic/tGroupMaster/search', right: 'elastic:tGroupMaster:search' },
+  // a group's member distribution and member lists as spreadsheets
+  ...(
+    [
+      ['qxbGroupMemberDistribution/industryExport', 'elastic:qxbGroupMemberDistribution:industryExport'],
+      ['qxbGroupMemberDistribution/areaExport', 'elastic:qxbGroupMemberDistribution:areaExport'],
+      ['qxbGroupMember/areaExport', 'elastic:qxbGroupMember:areaExport'],
+      ['qxbGroupMember/categoryExport', 'elastic:qxbGroupMember:categoryExport'],
+    ] as const
+  ).map(([path, right]): GatedRoute => ({ method: 'GET', path: `/elastic/${path}`, right, file: true })),
 ]
 
 export const NO_RIGHT_MSG = '没有权限，请联系管理员授权'

@@ -14,6 +14,8 @@ import { libraryRoutes } from './libraries'
 import { regulationRoutes } from './regulations'
 import { globalSearchRoutes } from './globalSearch'
 import { messageRoutes } from './messages'
+import { groupStatsRoutes } from './groupStats'
+import { groupMemberRoutes } from './groupMembers'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -30,4 +32,6 @@ export const features: ((r: Router) => void)[] = [
   regulationRoutes,
   globalSearchRoutes,
   messageRoutes,
+  groupStatsRoutes,
+  groupMemberRoutes,
 ]

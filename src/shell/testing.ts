@@ -294,6 +294,7 @@ export const pushClient = {
 }
 export const startShell = (): Promise<void> => Promise.resolve()
 export const runAppShow = () => shell.appShow()
+export const underAutomation = (): boolean => false
 
 // ---- HTTP at the edge ----
 

@@ -12,7 +12,6 @@ import {
   levelCounters,
   type DemoGroup,
 } from '../../fixtures/enterprises'
-import { seeded } from '../../fixtures/seeded'
 import { initialMonitoredGroups } from '../../fixtures/risk'
 import { userState } from './follows'
 import { MSG, bodyRecord, noRecord, pageOf, paged, text, type PageRule, type UserHandler } from './shared'
@@ -159,32 +158,25 @@ const unmonitor: UserHandler = (ctx, user) => {
 /** The member list sends 0, then 1, 2, …: counted from 0. */
 const MEMBER_PAGE_RULE: PageRule = { firstPage: 0, pageSize: 50 }
 
-const members: UserHandler = (ctx) => {
-  const q = ctx.query
-  const province = q.provinces ?? ''
-  const category = q.categoryFirst ?? ''
+/** A group's members in one province or one first-level industry ('' for all); deregistered ones only
+ * under their own entry. */
+export function membersMatching(groupEid: string, province: string, category: string) {
   const matches = (value: string, filter: string, deregistered: boolean) =>
     !filter || (filter === DEREGISTERED ? deregistered : value === filter && !deregistered)
-  const all = groupMembers(q.groupEid ?? '').filter(
+  return groupMembers(groupEid).filter(
     (m) =>
       matches(m.province, province, m.deregistered) && matches(m.categoryFirst, category, m.deregistered),
   )
+}
+
+const members: UserHandler = (ctx) => {
+  const q = ctx.query
+  const all = membersMatching(q.groupEid ?? '', q.provinces ?? '', q.categoryFirst ?? '')
   const { from, size } = pageOf(q, MEMBER_PAGE_RULE)
   return paged(
     all.slice(from, from + size).map((m) => (m.cid ? { name: m.name, cid: m.cid } : { name: m.name })),
     all.length,
   )
-}
-
-const groupStatistics: UserHandler = (ctx) => {
-  const eid = ctx.query.eid ?? ''
-  const all = groupMembers(eid)
-  const r = seeded(`group-statistics:${eid}`)
-  return ok({
-    eid,
-    memberCount: all.length,
-    certificateCount: all.length ? r.int(all.length, all.length * 9) : 0,
-  })
 }
 
 export function groupRoutes(r: Router): void {
@@ -197,5 +189,4 @@ export function groupRoutes(r: Router): void {
   r.post('/elastic/tGroupMaster/monitorGroup', withUser(monitor))
   r.delete('/elastic/tGroupMaster/:eid', withUser(unmonitor))
   r.get('/elastic/qxbGroupMember/list', withUser(members))
-  r.get('/elastic/licenseStatistics/getInfo', withUser(groupStatistics))
 }
