@@ -3,6 +3,7 @@
 import { Reply, type Answer, type Handler, type Method, type Router } from './http'
 import { currentUser, unauthorized } from './session'
 import { EXPORTS } from './fixtures/queryTools'
+import { ANALYTICS_EXPORTS } from './fixtures/groupAnalytics'
 
 export interface GatedRoute {
   method: Method
@@ -57,6 +58,15 @@ export const RIGHTS: readonly GatedRoute[] = [
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
   // group search results (the enterprise tab's group search box, and the risk home's monitor mode)
   { method: 'GET', path: '/elastic/tGroupMaster/search', right: 'elastic:tGroupMaster:search' },
+  // the group certificate analytics exports: one right for a table's file and its list's file
+  ...ANALYTICS_EXPORTS.flatMap(([, file, , right]): GatedRoute[] =>
+    ['licenseStatistics', 'licenseStatisticsDetails'].map((base) => ({
+      method: 'GET',
+      path: `/elastic/${base}/${file}`,
+      right,
+      file: true,
+    })),
+  ),
 ]
 
 export const NO_RIGHT_MSG = '没有权限，请联系管理员授权'

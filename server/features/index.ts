@@ -15,6 +15,7 @@ import { regulationRoutes } from './regulations'
 import { globalSearchRoutes } from './globalSearch'
 import { messageRoutes } from './messages'
 import { groupStatsRoutes } from './groupStats'
+import { groupAnalyticsRoutes } from './groupAnalytics'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -32,4 +33,5 @@ export const features: ((r: Router) => void)[] = [
   globalSearchRoutes,
   messageRoutes,
   groupStatsRoutes,
+  groupAnalyticsRoutes,
 ]
