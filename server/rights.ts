@@ -3,6 +3,7 @@
 import { Reply, type Answer, type Handler, type Method, type Router } from './http'
 import { currentUser, unauthorized } from './session'
 import { EXPORTS } from './fixtures/queryTools'
+import { ANALYTICS_EXPORTS } from './fixtures/groupAnalytics'
 
 export interface GatedRoute {
   method: Method
@@ -66,6 +67,15 @@ export const RIGHTS: readonly GatedRoute[] = [
       ['qxbGroupMember/categoryExport', 'elastic:qxbGroupMember:categoryExport'],
     ] as const
   ).map(([path, right]): GatedRoute => ({ method: 'GET', path: `/elastic/${path}`, right, file: true })),
+  // the group certificate analytics exports: one right for a table's file and its list's file
+  ...ANALYTICS_EXPORTS.flatMap(([, file, , right]): GatedRoute[] =>
+    ['licenseStatistics', 'licenseStatisticsDetails'].map((base) => ({
+      method: 'GET',
+      path: `/elastic/${base}/${file}`,
+      right,
+      file: true,
+    })),
+  ),
 ]
 
 export const NO_RIGHT_MSG = '没有权限，请联系管理员授权'

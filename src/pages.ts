@@ -4,6 +4,7 @@ import type { BarStyle, RouteDef } from '@/shell'
 import { RECORD_DIRS, recordRoute } from '@/components/records/routes'
 import { SCHEME_DIRS } from '@/components/certificates/schemeRoutes'
 import { LIBRARY_DIRS, libraryDetailRoute, libraryListRoute } from '@/components/libraries/routes'
+import { ANALYTICS_DIRS } from '@/components/group/analytics/routes'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
@@ -308,6 +309,9 @@ for (const dir of LIBRARY_DIRS) {
   components[libraryListRoute(dir)] ??= libraryList
   components[libraryDetailRoute(dir)] ??= libraryDetail
 }
+// The group certificate analytics: one page component, a row per table or list.
+const analyticsPage: PageLoader = () => import('@/components/group/analytics/GroupAnalyticsPages.vue')
+for (const dir of ANALYTICS_DIRS) components[recordRoute(dir)] ??= analyticsPage
 
 const tabs: readonly string[] = TAB_PAGES
 

@@ -16,6 +16,7 @@ import { globalSearchRoutes } from './globalSearch'
 import { messageRoutes } from './messages'
 import { groupStatsRoutes } from './groupStats'
 import { groupMemberRoutes } from './groupMembers'
+import { groupAnalyticsRoutes } from './groupAnalytics'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -34,4 +35,5 @@ export const features: ((r: Router) => void)[] = [
   messageRoutes,
   groupStatsRoutes,
   groupMemberRoutes,
+  groupAnalyticsRoutes,
 ]
