@@ -13,7 +13,12 @@ const ROOMS = 'pages/demandcue/demandcue'
 const RENEWAL_API = '/elastic/licenseInfos/changeCertificate'
 const CLUE_API = '/app/wechatLog/search'
 
-async function openLead(t: JourneyContext, tile: string, route: string): Promise<void> {
+/** Signs in with the hub's counter of the lead page set, and opens the page from the hub's tile. */
+async function openLead(t: JourneyContext, counter: string, n: number, tile: string, route: string) {
+  // no missed pushes: the hub tab's fold would add to the counter set here
+  await t.api.serverConfig({ offlinePush: [] })
+  await signIn(t, ADMIN)
+  await hook(t, 'storage.set', counter, n)
   await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
   await expectStack(t, [HUB])
   await onTop(t, 'hub-tile').filter({ hasText: '市场开发' }).click()
@@ -59,10 +64,7 @@ export const journeys: Journey[] = [
   {
     name: 'renewal opportunities: filters and chips, paging to the end, export, certificate and enterprise',
     async run(t) {
-      await t.api.serverConfig({ offlinePush: [] })
-      await signIn(t, ADMIN)
-      await hook(t, 'storage.set', 'changeCertificate', 6)
-      await openLead(t, '换证商机', RENEWAL)
+      await openLead(t, 'changeCertificate', 6, '换证商机', RENEWAL)
       same(
         (await firstCall(t, RENEWAL_API)).map(([k, v]) => `${k}=${v}`),
         ['pageNum=0', 'pageSize=10', 'entname=', 'startTime=', 'endTime=', 'licstatename=', 'licnameList='],
@@ -164,10 +166,7 @@ export const journeys: Journey[] = [
   {
     name: 'demand clues: search, paging, export, the chat rooms and one room',
     async run(t) {
-      await t.api.serverConfig({ offlinePush: [] })
-      await signIn(t, ADMIN)
-      await hook(t, 'storage.set', 'cluePolicy', 3)
-      await openLead(t, '需求线索', CLUES)
+      await openLead(t, 'cluePolicy', 3, '需求线索', CLUES)
       same(
         (await firstCall(t, CLUE_API)).map(([k, v]) => `${k}=${v}`),
         ['content=', 'pageNum=1', 'pageSize=10', 'chatroomName='],
