@@ -150,6 +150,8 @@ runner = spawn(bin('tsx'), [join(root, 'tests/e2e/runner.ts'), ...filters], {
   stdio: 'inherit',
   env: {
     ...process.env,
+    // the journeys read dates as the browser shows them: its context runs in Asia/Shanghai (lib.ts)
+    TZ: 'Asia/Shanghai',
     APP_URL: env.appUrl ?? '',
     DEMO_URL: env.demoUrl ?? '',
     E2E_SETUP_ERROR: env.E2E_SETUP_ERROR,

@@ -42,6 +42,14 @@ export const RIGHTS: readonly GatedRoute[] = [
     right: 'elastic:enterprisesLicense:performanceList',
   },
   { method: 'GET', path: '/app/businessInfo/list', right: 'app:businessInfo:list' },
+  // the hub's lead tiles: renewal opportunities and demand clues (with their chat rooms)
+  {
+    method: 'GET',
+    path: '/elastic/licenseInfos/changeCertificate',
+    right: 'elastic:licenseInfos:changeCertificate',
+  },
+  { method: 'GET', path: '/app/wechatLog/search', right: 'app:wechatLog:chatroom' },
+  { method: 'GET', path: '/app/wechatLog/chatroom', right: 'app:wechatLog:chatroom' },
   // the knowledge libraries: their lists and records
   ...(
     [

@@ -17,6 +17,7 @@ import { messageRoutes } from './messages'
 import { groupStatsRoutes } from './groupStats'
 import { groupMemberRoutes } from './groupMembers'
 import { groupAnalyticsRoutes } from './groupAnalytics'
+import { leadRoutes } from './leads'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -36,4 +37,5 @@ export const features: ((r: Router) => void)[] = [
   groupStatsRoutes,
   groupMemberRoutes,
   groupAnalyticsRoutes,
+  leadRoutes,
 ]

@@ -7,6 +7,7 @@ import { noRight } from '../rights'
 import { EXPORTS, madeRows, type ExportDef } from '../fixtures/queryTools'
 import { matchingLicenseRows } from './lookups'
 import { EXPORT_ROWS2 } from './queryTools2'
+import { LEAD_EXPORT_ROWS } from './leads'
 import { writeXlsx, XLSX_TYPE } from '../xlsx'
 
 export const EXPORT_PAGE_RULE = { firstPage: 0 } as const
@@ -26,7 +27,7 @@ function enterpriseRows(q: Record<string, string>): string[][] {
 
 function rowsOf(def: ExportDef, q: Record<string, string>): string[][] {
   if (def.path === '/elastic/enterprisesLicense/export') return enterpriseRows(q)
-  const served = EXPORT_ROWS2[def.path]
+  const served = EXPORT_ROWS2[def.path] ?? LEAD_EXPORT_ROWS[def.path]
   if (served) return served(q)
   const text = (q[def.textKey] ?? '').trim()
   return madeRows(def).filter((row) => !text || row[0].includes(text))
