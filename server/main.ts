@@ -25,6 +25,7 @@ import { Demo, type Fault, type LogEntry } from './state'
 import { outsideRoutes } from './outsidePages'
 import { gateRights } from './rights'
 import { pageRoutes } from './staticPages'
+import { MAP_PREFIX, mapRoutes } from './mapData'
 import { viewerRoutes } from './viewerPages'
 import { TEST_PREFIX, testRoutes } from './testHooks'
 
@@ -111,6 +112,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
   viewerRoutes(local)
   outsideRoutes(local)
   pageRoutes(local)
+  mapRoutes(local)
   if (testHooks) testRoutes(local)
 
   const hung = new Set<ServerResponse>()
@@ -128,6 +130,7 @@ export async function startServer(options: StartOptions = {}): Promise<RunningSe
     const isLocal =
       pathname.startsWith('/demo/pages/') ||
       pathname.startsWith('/demo/op/') ||
+      pathname.startsWith(MAP_PREFIX + '/') ||
       (testHooks && pathname.startsWith(TEST_PREFIX + '/'))
     if (!isLocal && !inBase(pathname)) {
       send(res, PLAIN_NOT_FOUND)

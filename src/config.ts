@@ -22,6 +22,7 @@ type SettingName =
   | 'VITE_CREDIT_HOST'
   | 'VITE_ONLINE_HOST'
   | 'VITE_SOCIAL_ORG_HOST'
+  | 'VITE_MAP_DATA_URL'
 
 export type ConfigEnv = Partial<Record<SettingName, string | undefined>>
 
@@ -53,6 +54,8 @@ export interface AppConfig {
   onlineHost: string
   /** Host of the public social-organisation registry (the market hub's 查组织). */
   socialOrgHost: string
+  /** Outside map-data service (province boundaries), no trailing "/"; it gets no token. */
+  mapDataUrl: string
   appName: string
   productName: string
   versionLabel: string
@@ -96,6 +99,7 @@ export function readConfig(env: ConfigEnv): AppConfig {
     creditHost: text(env.VITE_CREDIT_HOST),
     onlineHost: text(env.VITE_ONLINE_HOST),
     socialOrgHost: text(env.VITE_SOCIAL_ORG_HOST),
+    mapDataUrl: address(env.VITE_MAP_DATA_URL),
     appName: 'TessarCorvane平台',
     productName: 'TessarCorvane',
     versionLabel: 'V2.0',

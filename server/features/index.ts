@@ -15,6 +15,7 @@ import { regulationRoutes } from './regulations'
 import { globalSearchRoutes } from './globalSearch'
 import { messageRoutes } from './messages'
 import { rndRoutes } from './rnd'
+import { groupStatsRoutes } from './groupStats'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -32,4 +33,5 @@ export const features: ((r: Router) => void)[] = [
   globalSearchRoutes,
   messageRoutes,
   rndRoutes,
+  groupStatsRoutes,
 ]

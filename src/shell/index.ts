@@ -87,6 +87,14 @@ declare global {
   }
 }
 
+let hooked = false
+
 function installTestHook(): void {
   window.__shell = testHook()
+  hooked = true
+}
+
+/** A test build or the dev server driven by a browser-automation tool, as the journeys do. */
+export function underAutomation(): boolean {
+  return hooked && navigator.webdriver === true
 }

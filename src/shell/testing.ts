@@ -295,6 +295,11 @@ export const pushClient = {
 }
 export const startShell = (): Promise<void> => Promise.resolve()
 export const runAppShow = () => shell.appShow()
+export const underAutomation = (): boolean => false
+export const watchSize =
+  (_el: Element, _onChange: () => void): (() => void) =>
+  () =>
+    undefined
 
 // ---- HTTP at the edge ----
 

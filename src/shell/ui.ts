@@ -240,6 +240,18 @@ export function measureElement(el: Element | null | undefined): Rect | null {
   return { top: r.top, left: r.left, right: r.right, bottom: r.bottom, width: r.width, height: r.height }
 }
 
+/** Calls back whenever the element's box changes size (not at the start); answers the way to stop. */
+export function watchSize(el: Element, onChange: () => void): () => void {
+  if (typeof ResizeObserver === 'undefined') return () => undefined
+  let first = true
+  const o = new ResizeObserver(() => {
+    if (first) first = false
+    else onChange()
+  })
+  o.observe(el)
+  return () => o.disconnect()
+}
+
 /** How near the end of a page's scroll counts as its bottom, in px. */
 export const REACH_BOTTOM_DISTANCE = 50
 

@@ -174,6 +174,8 @@ export const journeys: Journey[] = [
       )
 
       // Unfollow from the profile sends the main enterprise and the group.
+      // (the monitoring's end toasted "取消成功" too: only a new toast counts)
+      await t.clearToasts()
       await onTop(t, 'action-unfollow').click()
       await t.waitForToast('取消成功')
       const unfollow = calls(await t.api.serverLog(), 'POST', '/app/appConcern/cancelConcern')

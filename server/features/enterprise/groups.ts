@@ -12,7 +12,6 @@ import {
   levelCounters,
   type DemoGroup,
 } from '../../fixtures/enterprises'
-import { seeded } from '../../fixtures/seeded'
 import { initialMonitoredGroups } from '../../fixtures/risk'
 import { userState } from './follows'
 import { MSG, bodyRecord, noRecord, pageOf, paged, text, type PageRule, type UserHandler } from './shared'
@@ -176,17 +175,6 @@ const members: UserHandler = (ctx) => {
   )
 }
 
-const groupStatistics: UserHandler = (ctx) => {
-  const eid = ctx.query.eid ?? ''
-  const all = groupMembers(eid)
-  const r = seeded(`group-statistics:${eid}`)
-  return ok({
-    eid,
-    memberCount: all.length,
-    certificateCount: all.length ? r.int(all.length, all.length * 9) : 0,
-  })
-}
-
 export function groupRoutes(r: Router): void {
   r.get('/elastic/tGroupMaster/search', withUser(search))
   r.get('/elastic/tGroupMaster/getDetailsOne', withUser(detailsOne))
@@ -197,5 +185,4 @@ export function groupRoutes(r: Router): void {
   r.post('/elastic/tGroupMaster/monitorGroup', withUser(monitor))
   r.delete('/elastic/tGroupMaster/:eid', withUser(unmonitor))
   r.get('/elastic/qxbGroupMember/list', withUser(members))
-  r.get('/elastic/licenseStatistics/getInfo', withUser(groupStatistics))
 }
