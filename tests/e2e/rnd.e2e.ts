@@ -2,7 +2,18 @@
 // each library listed, opened and a file downloaded; a proposal sent with a file; a project scored and
 // its result with the radar.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, downloadPdf, expectStack, fail, onTop, pickImages, same, signIn } from './steps'
+import {
+  ADMIN,
+  PLAIN,
+  downloadPdf,
+  expectStack,
+  fail,
+  onTop,
+  pickImages,
+  resume,
+  same,
+  signIn,
+} from './steps'
 
 const HUB = 'pages/topic/topic'
 const RD = 'pages/yfcx/yfcx'
@@ -78,6 +89,14 @@ export const journeys: Journey[] = [
         download: true,
         row: '多场所抽样审核的常见偏差',
       })
+      // a lesson that is an article of the feed opens as a headline
+      await banner(t, '审核质量风控').click()
+      await onTop(t, 'library-row').filter({ hasText: '现场审核时间不足导致的审核风险' }).first().click()
+      await expectStack(t, [HUB, TOOLBOX, 'pages/qianchezhijian/qianchezhijian', 'pages/detail/detail'])
+      await t.page.goBack()
+      await expectStack(t, [HUB, TOOLBOX, 'pages/qianchezhijian/qianchezhijian'])
+      await t.page.goBack()
+      await expectStack(t, [HUB, TOOLBOX])
       await walkLibrary(t, [HUB, TOOLBOX], '优秀审核论文', 'youxunlunwen', { download: true })
       await walkLibrary(t, [HUB, TOOLBOX], '优秀审核案例', 'youxiushenheanli', { download: true })
 
@@ -182,6 +201,27 @@ export const journeys: Journey[] = [
       await onTop(t, 'my-evaluation').waitFor()
       same((await onTop(t, 'evaluation-start').textContent())?.trim(), '重新评测', 'button after scoring')
       await t.shot('project-scored')
+      await onTop(t, 'my-evaluation').click()
+      await expectStack(t, [HUB, RD, APPROVAL, PINGGU, 'pages/projectApproval/pincejieguo'])
+      await t.expectText(`测评得分：${total}分`)
+    },
+  },
+  {
+    name: 'rnd records: the summaries of every evaluator of a project, each opening its result',
+    async run(t) {
+      await signIn(t, ADMIN)
+      // no control opens this page: it is reached as a resumed last page
+      await resume(t, '/pages/projectApproval/evaluationrecord?projectEvaluationId=8101')
+      const row = onTop(t, 'record-row').first()
+      await row.waitFor()
+      await t.expectText('查看详情')
+      await t.shot('records')
+      const score = (await row.textContent())?.match(/评估结果：([\d.]+)分/)?.[1]
+      if (!score) fail('no score on the row')
+      await row.click()
+      await t.waitForRoute('pages/projectApproval/pincejieguo')
+      await t.expectText(`测评得分：${score}分`)
+      await onTop(t, 'echart').and(t.page.locator('[data-drawn="1"]')).waitFor()
     },
   },
 ]
