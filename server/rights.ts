@@ -15,6 +15,14 @@ export interface GatedRoute {
   file?: boolean
 }
 
+/** A library's list and record calls, both behind its list right. */
+function libraryRights(libs: readonly (readonly [lib: string, right: string])[]): GatedRoute[] {
+  return libs.flatMap(([lib, right]): GatedRoute[] => [
+    { method: 'GET', path: `/app/${lib}/list`, right },
+    { method: 'GET', path: `/app/${lib}/:id`, right },
+  ])
+}
+
 export const RIGHTS: readonly GatedRoute[] = [
   // enterprise search results (the enterprise tab's search box)
   { method: 'GET', path: '/elastic/trovCompany/search', right: 'elastic:trovCompany:search' },
@@ -51,17 +59,22 @@ export const RIGHTS: readonly GatedRoute[] = [
   { method: 'GET', path: '/app/wechatLog/search', right: 'app:wechatLog:chatroom' },
   { method: 'GET', path: '/app/wechatLog/chatroom', right: 'app:wechatLog:chatroom' },
   // the knowledge libraries: their lists and records
-  ...(
-    [
-      ['schemeLibrary', 'app:schemeLibrary:list'],
-      ['qualificationsLibrary', 'app:qualificationsLibrary:list'],
-      ['honorLibrary', 'app:honorLibrary:list'],
-      ['seniorExpertLibrary', 'app:seniorExpertLibrary:list'],
-    ] as const
-  ).flatMap(([lib, right]): GatedRoute[] => [
-    { method: 'GET', path: `/app/${lib}/list`, right },
-    { method: 'GET', path: `/app/${lib}/:id`, right },
+  ...libraryRights([
+    ['schemeLibrary', 'app:schemeLibrary:list'],
+    ['qualificationsLibrary', 'app:qualificationsLibrary:list'],
+    ['honorLibrary', 'app:honorLibrary:list'],
+    ['seniorExpertLibrary', 'app:seniorExpertLibrary:list'],
   ]),
+  // the R&D and audit libraries and the project approval page
+  ...libraryRights([
+    ['projectAchievement', 'app:projectAchievement:list'],
+    ['standardMaking', 'app:standardMaking:list'],
+    ['lessonInfo', 'app:lessonInfo:list'],
+    ['excellentPaper', 'app:excellentPaper:list'],
+    ['excellentAuditCase', 'app:excellentAuditCase:list'],
+  ]),
+  { method: 'GET', path: '/app/proposalEvaluation/proposalList', right: 'app:projectProposal:list' },
+  { method: 'GET', path: '/app/proposalEvaluation/evaluationList', right: 'app:projectProposal:list' },
   // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
   // group search results (the enterprise tab's group search box, and the risk home's monitor mode)

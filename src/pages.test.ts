@@ -103,6 +103,12 @@ describe('route table', () => {
       ['pages/zizhiku/zizhiku', 'app:qualificationsLibrary:list'],
       ['pages/rongyuku/rongyuku', 'app:honorLibrary:list'],
       ['pages/gaojizhuanjiaku/gaojizhuanjiaku', 'app:seniorExpertLibrary:list'],
+      ['pages/ketichengguo/ketichengguo', 'app:projectAchievement:list'],
+      ['pages/halvorzhibiao/halvorzhibiao', 'app:standardMaking:list'],
+      ['pages/projectApproval/projectApproval', 'app:projectProposal:list'],
+      ['pages/qianchezhijian/qianchezhijian', 'app:lessonInfo:list'],
+      ['pages/youxunlunwen/youxunlunwen', 'app:excellentPaper:list'],
+      ['pages/youxiushenheanli/youxiushenheanli', 'app:excellentAuditCase:list'],
     ])
   })
 })

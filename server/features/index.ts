@@ -14,6 +14,7 @@ import { libraryRoutes } from './libraries'
 import { regulationRoutes } from './regulations'
 import { globalSearchRoutes } from './globalSearch'
 import { messageRoutes } from './messages'
+import { rndRoutes } from './rnd'
 import { groupStatsRoutes } from './groupStats'
 import { groupMemberRoutes } from './groupMembers'
 import { groupAnalyticsRoutes } from './groupAnalytics'
@@ -34,6 +35,7 @@ export const features: ((r: Router) => void)[] = [
   regulationRoutes,
   globalSearchRoutes,
   messageRoutes,
+  rndRoutes,
   groupStatsRoutes,
   groupMemberRoutes,
   groupAnalyticsRoutes,

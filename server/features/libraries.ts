@@ -22,12 +22,13 @@ export const PAGE_RULES: Record<string, PageRule> = {
   '/app/seniorExpertLibrary/list': { firstPage: 1, pageSize: 10 },
 }
 
-interface Library {
+export interface Library {
   base: string
   rows: readonly LibraryRow[]
   idField: string
+  /** Empty: the library keeps no files. */
   filesField: string
-  /** The right that shows a record's files. */
+  /** The right that shows a record's files; empty: every user sees them. */
   filesRight: string
   /** The search text's key and the fields it is looked for in. */
   search: [key: string, fields: readonly string[]]
@@ -95,16 +96,16 @@ function matches(lib: Library, row: LibraryRow, q: Record<string, string>): bool
 
 /** Without the files right a row says only that it has files, and a record keeps its files to itself. */
 export function shown(lib: Library, row: LibraryRow, user: DemoAccount, inList: boolean): LibraryRow {
-  if (user.permissions.includes(lib.filesRight)) return { ...row }
+  if (!lib.filesField || !lib.filesRight || user.permissions.includes(lib.filesRight)) return { ...row }
   const out: LibraryRow = { ...row }
   if (!inList) delete out[lib.filesField]
   else if (row[lib.filesField]) out[lib.filesField] = '1'
   return out
 }
 
-const list = (lib: Library) =>
+export const list = (lib: Library, rule = PAGE_RULES[`${lib.base}/list`]) =>
   withUser((ctx: Ctx, user): Answer => {
-    const { from, size } = pageOf(ctx.query, PAGE_RULES[`${lib.base}/list`])
+    const { from, size } = pageOf(ctx.query, rule)
     const rows = lib.rows.filter((row) => matches(lib, row, ctx.query))
     return paged(
       rows.slice(from, from + size).map((row) => shown(lib, row, user, true)),
@@ -113,7 +114,7 @@ const list = (lib: Library) =>
   })
 
 /** An unknown key answers 200 without data. */
-const record = (lib: Library) =>
+export const record = (lib: Library) =>
   withUser((ctx: Ctx, user): Answer => {
     const row = lib.rows.find((r) => String(r[lib.idField]) === ctx.params.id)
     return row ? ok(shown(lib, row, user, false)) : ok()

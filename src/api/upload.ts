@@ -5,13 +5,18 @@ import { config } from '@/config'
 import { getToken } from '@/utils/auth'
 
 /** Resolves with the answer text; rejects when the transfer fails. */
-export async function uploadToFileBase(path: string, field: string, filePath: string): Promise<string> {
+export async function uploadToFileBase(
+  path: string,
+  field: string,
+  filePath: string,
+  formData: Record<string, string> = { user: 'test' },
+): Promise<string> {
   // No content-type of our own: the multipart body carries its boundary in it.
   const res = await uploadFile({
     url: config.baseImgurl + path,
     filePath,
     name: field,
-    formData: { user: 'test' },
+    formData,
     header: { Authorization: getToken() },
   })
   return res.data

@@ -30,14 +30,15 @@ export function openStoreLink(url: string): void {
   deviceLog.push({ kind: 'store', detail: url })
 }
 
-export function chooseImage(opts: { count?: number; sourceType?: string[] } = {}): Promise<{
+/** `accept` widens the picker beyond pictures (a file input's accept list; "" takes any file). */
+export function chooseImage(opts: { count?: number; sourceType?: string[]; accept?: string } = {}): Promise<{
   tempFilePaths: string[]
   tempFiles: { path: string; size: number; name: string }[]
 }> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
-    input.accept = 'image/*'
+    input.accept = opts.accept ?? 'image/*'
     input.multiple = (opts.count ?? 1) > 1
     input.style.display = 'none'
     input.setAttribute('data-testid', 'image-picker')

@@ -158,7 +158,7 @@ function device() {
     /** Cancelled unless a test gives a picture. */
     chooseImage: vi.fn(
       (
-        _o: { count?: number; sourceType?: string[] } = {},
+        _o: { count?: number; sourceType?: string[]; accept?: string } = {},
       ): Promise<{
         tempFilePaths: string[]
         tempFiles: { path: string; size: number; name: string }[]
@@ -278,7 +278,8 @@ export const getSystemInfoSync = (): SystemInfo => ({ ...SYSTEM, ...shell.system
 export const requestAndroidPermission = (names: string[]) => shell.requestAndroidPermission(names)
 export const openAppSettings = () => shell.openAppSettings()
 export const openStoreLink = (url: string) => shell.openStoreLink(url)
-export const chooseImage = (o?: { count?: number; sourceType?: string[] }) => shell.chooseImage(o)
+export const chooseImage = (o?: { count?: number; sourceType?: string[]; accept?: string }) =>
+  shell.chooseImage(o)
 export const share = (o: unknown) => shell.share(o)
 export const openDocument = (path: string) => shell.openDocument(path)
 export const pushClient = {

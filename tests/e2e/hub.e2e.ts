@@ -4,7 +4,7 @@
 import type { Journey, JourneyContext } from './lib'
 import {
   ADMIN,
-  answerDialog,
+  downloadPdf,
   backEnd,
   calls,
   expectStack,
@@ -62,8 +62,10 @@ export const journeys: Journey[] = [
       await t.page.goBack()
       await expectStack(t, [HUB])
 
-      // a tile whose page is not built here opens nothing and leaves the tab usable
+      // the R&D tile opens its hub, and the tab is usable again after it
       await onTop(t, 'hub-tile').filter({ hasText: '研发创新' }).click()
+      await expectStack(t, [HUB, 'pages/yfcx/yfcx'])
+      await t.page.goBack()
       await expectStack(t, [HUB])
       await onTop(t, 'hub-channel').first().waitFor()
     },
@@ -133,16 +135,7 @@ export const journeys: Journey[] = [
       await t.page.setViewportSize({ width: 320, height: 640 })
       await t.shot('detail-320')
       await t.page.setViewportSize({ width: 375, height: 812 })
-      const link = onTop(t, 'detail-download').first()
-      await link.click()
-      const dialog = t.page.locator('.van-dialog').filter({ visible: true }).last()
-      await dialog.waitFor()
-      const text = (await dialog.locator('.van-dialog__message').textContent())?.trim() ?? ''
-      if (!text.startsWith('文件已保存：') || !text.endsWith('.pdf')) fail(`dialog says "${text}"`)
-      // let the dialog finish fading in
-      await t.page.waitForTimeout(400)
-      await t.shot('saved')
-      await answerDialog(t, { title: '提示', content: text }, 'cancel')
+      await downloadPdf(t, onTop(t, 'detail-download').first())
       await t.page.goBack()
       await expectStack(t, stack)
       await onTop(t, 'library-row').first().waitFor()

@@ -196,3 +196,16 @@ export async function browserToday(t: JourneyContext): Promise<Date> {
   })
   return new Date(y, m, d, 12)
 }
+
+/** Taps a download link and waits for the saved-file dialog naming a PDF; shoots it and dismisses it. */
+export async function downloadPdf(t: JourneyContext, link: Locator, shot = 'saved'): Promise<void> {
+  await link.click()
+  const dialog = t.page.locator('.van-dialog').filter({ visible: true }).last()
+  await dialog.waitFor()
+  const text = (await dialog.locator('.van-dialog__message').textContent())?.trim() ?? ''
+  if (!text.startsWith('文件已保存：') || !text.endsWith('.pdf')) fail(`dialog says "${text}"`)
+  // let the dialog finish fading in
+  await t.page.waitForTimeout(400)
+  await t.shot(shot)
+  await answerDialog(t, { title: '提示', content: text }, 'cancel')
+}

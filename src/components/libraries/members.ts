@@ -4,6 +4,8 @@
 import * as api from '@/api/libraries'
 import type { LibraryQuery, LibraryRecord } from '@/api/libraries'
 import type { PagedAnswer, SingleAnswer } from '@/utils/request'
+import * as rnd from '@/api/rndLibraries'
+import { withQuery } from '@/utils/query'
 import { libraryDetailRoute, type LibraryDir } from './routes'
 
 export interface FilterTab {
@@ -36,10 +38,14 @@ export interface LibraryMember {
   /** One value per tab, or several joined by ",". */
   mode: 'one' | 'several'
   /** What the sheet's "重置" does besides clearing every tab. */
-  reset: { search: boolean; refetch: boolean; reload: boolean }
+  reset: { search: boolean; refetch: boolean; reload: boolean; close?: boolean }
+  /** Rows a page asks for, and counts in the stop rule. Default 10. */
+  pageSize?: number
   stampKey: string
   idField: string
   detailRoute: string
+  /** Where a row leads when it is not always the detail page: the path with its query. */
+  target?: (row: LibraryRecord) => string
   list: (q: LibraryQuery) => Promise<PagedAnswer<LibraryRecord>>
   detail: (id: string) => Promise<SingleAnswer<LibraryRecord>>
   row: {
@@ -53,11 +59,30 @@ export interface LibraryMember {
     date: string
     /** Only the first characters of the date text. */
     dateChars?: number
+    /** The tag field is one tag, commas and all. */
+    wholeTag?: boolean
+    /** Lines under the title in place of the tag line: "有附件" on a line of its own, then these. */
+    lines?: readonly RowLine[]
   }
   /** Detail page: title and chip fields, the rows of "详情", the attachment row. */
-  head: { title: string; chips: string }
+  head: { title: string; chips: string; wholeChip?: boolean }
   rows: readonly DetailRow[]
-  files: { field: string; label: string; right: string }
+  /** The attachment row; an empty right shows it to every user; none, no attachment row at all. */
+  files?: { field: string; label: string; right: string }
+}
+
+export interface RowLine {
+  label?: string
+  field: string
+  chars?: number
+}
+
+/** A lesson that is an article of the headline feed opens as a headline. */
+function lessonTarget(row: LibraryRecord): string {
+  const own = row.type === 1 || row.type === '1'
+  return own
+    ? withQuery('/' + libraryDetailRoute('qianchezhijian'), [['id', fieldText(row, 'lessonId')]])
+    : withQuery('/pages/detail/detail', [['id', fieldText(row, 'id')]])
 }
 
 const sexLabel = (v: unknown) => (v === 0 || v === '0' ? '男' : '女')
@@ -194,6 +219,163 @@ export const LIBRARY_MEMBERS: Record<LibraryDir, LibraryMember> = {
     ],
     files: { field: 'resumeFiles', label: '简历文本', right: 'app:seniorExpertLibrary:files' },
   },
+  ketichengguo: {
+    title: '课题成果',
+    placeholder: '请输入关键词',
+    searchKey: 'keywords',
+    order: ['pageNum', 'pageSize', 'keywords', 'appStatus', 'appProjectGrade'],
+    tabs: [
+      { title: '课题级别', dictType: 'sys_project_grade', key: 'appProjectGrade' },
+      { title: '课题状态', dictType: 'sys_project_status', key: 'appStatus' },
+    ],
+    mode: 'several',
+    reset: { search: true, refetch: true, reload: false },
+    stampKey: 'project_achievement_date',
+    idField: 'achievementId',
+    detailRoute: libraryDetailRoute('ketichengguo'),
+    list: rnd.projectAchievementModule.projectAchievement,
+    detail: rnd.projectAchievementModule.achievementId,
+    row: { title: 'projectName', tags: 'status', wholeTag: true, files: 'projectFiles', date: 'projectDate' },
+    head: { title: 'projectName', chips: 'status', wholeChip: true },
+    rows: [
+      { label: '课题名称', field: 'projectName' },
+      { label: '课题级别', field: 'projectGrade' },
+      { label: '立项日期', field: 'projectDate' },
+      { label: '课题简介', field: 'projectAchievement', rich: true },
+      { label: '课题输出', field: 'projectOutput', rich: true },
+      { label: '课题状态', field: 'status' },
+      { label: '承接单位', field: 'undertakeUnit', rich: true },
+    ],
+    files: { field: 'projectFiles', label: '附件', right: 'app:projectAchievement:files' },
+  },
+  halvorzhibiao: {
+    title: 'Halvor制标',
+    placeholder: '请输入标准名称',
+    searchKey: 'standardName',
+    order: ['pageNum', 'pageSize', 'standardName', 'appType', 'appStandardDomain', 'appStandardStatus'],
+    tabs: [
+      { title: '标准类型', dictType: 'sys_standard_making_type', key: 'appType' },
+      { title: '标准领域', dictType: 'app_business_mainbody', key: 'appStandardDomain' },
+      { title: '标准状态', dictType: 'sys_standard_status', key: 'appStandardStatus' },
+    ],
+    mode: 'several',
+    reset: { search: true, refetch: true, reload: false },
+    stampKey: 'standard_making_date',
+    idField: 'standardMakingId',
+    detailRoute: libraryDetailRoute('halvorzhibiao'),
+    list: rnd.standardMakingModule.standardMaking,
+    detail: rnd.standardMakingModule.standardMakingId,
+    row: {
+      title: 'standardName',
+      tags: 'standardMakingUnit',
+      wholeTag: true,
+      files: '',
+      date: 'publishDate',
+    },
+    head: { title: 'standardName', chips: 'standardMakingUnit', wholeChip: true },
+    rows: [
+      { label: '标准名称', field: 'standardName' },
+      { label: '标准号', field: 'standardCode' },
+      { label: '标准类型', field: 'type' },
+      { label: '标准领域', field: 'standardDomain' },
+      { label: '发布日期', field: 'publishDate' },
+      { label: '标准状态', field: 'standardStatus' },
+      { label: 'Halvor起草单位', field: 'standardMakingUnit' },
+    ],
+  },
+  qianchezhijian: {
+    title: '审核质量风控',
+    placeholder: '请输入关键词',
+    searchKey: 'keywords',
+    order: ['pageNum', 'pageSize', 'keywords'],
+    tabs: [],
+    mode: 'several',
+    reset: { search: false, refetch: false, reload: false },
+    stampKey: 'lesson_info_date',
+    idField: 'lessonId',
+    detailRoute: libraryDetailRoute('qianchezhijian'),
+    target: lessonTarget,
+    list: rnd.lessonInfoModule.lessonInfo,
+    detail: rnd.lessonInfoModule.standardMakingId,
+    row: { title: 'title', tags: '', files: '', date: '', lines: [{ field: 'publishtime' }] },
+    head: { title: 'title', chips: 'standardMakingUnit', wholeChip: true },
+    rows: [{ label: '内容', field: 'url' }],
+    files: { field: 'remark', label: '附件', right: '' },
+  },
+  youxunlunwen: {
+    title: '优秀审核论文',
+    placeholder: '请输入关键词',
+    searchKey: 'keywords',
+    order: ['pageNum', 'pageSize', 'keywords', 'appPaperDomain'],
+    tabs: [{ title: '论文领域', dictType: 'app_business_mainbody', key: 'appPaperDomain' }],
+    mode: 'several',
+    reset: { search: true, refetch: true, reload: false, close: true },
+    pageSize: 20,
+    stampKey: 'excellent_paper_date',
+    idField: 'excellentPaperId',
+    detailRoute: libraryDetailRoute('youxunlunwen'),
+    list: rnd.excellentPaperModule.excellentPaper,
+    detail: rnd.excellentPaperModule.achievementId,
+    row: {
+      title: 'paperName',
+      tags: '',
+      files: 'remark',
+      date: '',
+      lines: [{ field: 'createTime', chars: 10 }],
+    },
+    head: { title: 'paperName', chips: '' },
+    rows: [
+      { label: '论文名称', field: 'paperName' },
+      { label: '发表时间', field: 'publishTime' },
+      { label: '期刊名称', field: 'periodicalName' },
+      { label: '论文来源', field: 'paperSource' },
+      { label: '论文作者', field: 'paperAuthor' },
+      { label: '论文领域', field: 'paperDomain' },
+      { label: '论文摘要', field: 'paperFiles' },
+      { label: '所在单位', field: 'area' },
+    ],
+    files: { field: 'remark', label: '附件', right: 'app:excellentPaper:files' },
+  },
+  youxiushenheanli: {
+    title: '优秀审核案例',
+    placeholder: '请输入关键词',
+    searchKey: 'keywords',
+    order: ['pageNum', 'pageSize', 'keywords', 'appCaseSource', 'appCaseDomain'],
+    tabs: [
+      { title: '案例领域', dictType: 'app_business_mainbody', key: 'appCaseDomain' },
+      { title: '案例来源', dictType: 'sys_paper_source', key: 'appCaseSource' },
+    ],
+    mode: 'several',
+    reset: { search: true, refetch: true, reload: false },
+    pageSize: 20,
+    stampKey: 'excellent_audit_case_date',
+    idField: 'excellentAuditCaseId',
+    detailRoute: libraryDetailRoute('youxiushenheanli'),
+    list: rnd.excellentAuditCaseModule.excellentAuditCase,
+    detail: rnd.excellentAuditCaseModule.achievementId,
+    row: {
+      title: 'caseName',
+      tags: '',
+      files: 'remark',
+      date: '',
+      lines: [
+        { label: '案例作者：', field: 'paperAuthor' },
+        { label: '所属机构：', field: 'institution' },
+        { label: '发表时间：', field: 'publishTime', chars: 10 },
+      ],
+    },
+    head: { title: 'caseName', chips: '' },
+    rows: [
+      { label: '案例名称', field: 'caseName' },
+      { label: '案例摘要', field: 'caseFiles' },
+      { label: '发表时间', field: 'publishTime' },
+      { label: '案例作者', field: 'paperAuthor' },
+      { label: '所属机构', field: 'institution' },
+      { label: '案例领域', field: 'caseDomain' },
+      { label: '案例来源', field: 'caseSource' },
+    ],
+    files: { field: 'remark', label: '附件', right: 'app:excellentAuditCase:files' },
+  },
 }
 
 // ---- rules the pages share ----
@@ -220,9 +402,10 @@ export function libraryQuery(
   })
 }
 
-/** The tag chips of a row: the pieces of its tag field, at most `max` and then "...". */
-export function rowTags(text: string, max?: number): string[] {
+/** The tag chips of a row: the pieces of its tag field, at most `max` and then "..."; or the whole text. */
+export function rowTags(text: string, max?: number, whole = false): string[] {
   if (!text) return []
+  if (whole) return [text]
   const pieces = text.split(',')
   return max !== undefined && pieces.length > max ? [...pieces.slice(0, max), '...'] : pieces
 }
@@ -240,6 +423,17 @@ export function detailValue(r: DetailRow, record: LibraryRecord): string {
 
 /** The record's files: its files field cut at every comma, pieces kept as they are. */
 export function filesOf(m: LibraryMember, record: LibraryRecord | null | undefined): string[] {
-  const text = fieldText(record, m.files.field)
+  const text = m.files ? fieldText(record, m.files.field) : ''
   return text ? text.split(',') : []
+}
+
+/** A line under a row's title: its label and the field, cut to its first characters where asked. */
+export function lineText(line: RowLine, row: LibraryRecord): string {
+  const text = fieldText(row, line.field)
+  return (line.label ?? '') + (line.chars ? text.slice(0, line.chars) : text)
+}
+
+/** The path a row opens, with its query. */
+export function rowTarget(m: LibraryMember, row: LibraryRecord): string {
+  return m.target ? m.target(row) : withQuery('/' + m.detailRoute, [['id', fieldText(row, m.idField)]])
 }
