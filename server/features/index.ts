@@ -14,6 +14,7 @@ import { libraryRoutes } from './libraries'
 import { regulationRoutes } from './regulations'
 import { globalSearchRoutes } from './globalSearch'
 import { messageRoutes } from './messages'
+import { tenderRoutes } from './tenders'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -30,4 +31,5 @@ export const features: ((r: Router) => void)[] = [
   regulationRoutes,
   globalSearchRoutes,
   messageRoutes,
+  tenderRoutes,
 ]

@@ -187,3 +187,12 @@ export async function reachBottom(t: JourneyContext): Promise<void> {
     await t.settled()
   }
 }
+
+/** From the tab bar: the hub tab, then its "市场开发" tile, to the market development hub. */
+export async function openMarket(t: JourneyContext): Promise<void> {
+  await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
+  await expectStack(t, ['pages/topic/topic'])
+  await onTop(t, 'hub-tile').filter({ hasText: '市场开发' }).click()
+  await expectStack(t, ['pages/topic/topic', 'pages/shichangkaifa/shichangkaifa'])
+  await onTop(t, 'market-hub').waitFor()
+}
