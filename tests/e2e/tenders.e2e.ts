@@ -11,6 +11,7 @@ import {
   onTop,
   openMarket,
   reachBottom,
+  resume,
   same,
   signIn,
   stored,
@@ -312,6 +313,8 @@ export const journeys: Journey[] = [
       await t.waitForToast('修改成功')
       await expectStack(t, [HUB, MARKET, DINGYUE, SCHEMES])
       await onTop(t, 'scheme-card').filter({ hasText: '检测方案' }).waitFor()
+      await onTop(t, 'tabbar').waitFor()
+      await t.shot('schemes-edited')
       await onTop(t, 'scheme-delete').nth(1).click()
       await t.waitForToast('删除成功')
       await t.waitFor(async () => (await onTop(t, 'scheme-card').count()) === 1, { message: 'one card' })
@@ -325,6 +328,48 @@ export const journeys: Journey[] = [
       await t.shot('results-320')
       same(await sideways(t), 0, 'nothing sideways at 320 px')
       await t.page.setViewportSize({ width: 375, height: 812 })
+    },
+  },
+  {
+    name: 'tenders: the unlinked announcement detail and the sample subscription page, resumed as last pages',
+    async run(t) {
+      await t.api.resetServer()
+      await signIn(t, ADMIN)
+      await resume(t, '/pages/searchbiaoxun/searchbiaoxuninfo?id=ZB2026100003')
+      const page = onTop(t, 'searchbiaoxuninfo-page')
+      await page.getByText('中标结果公告').first().waitFor()
+      const labels = await onTop(t, 'query-field').allTextContents()
+      same(labels.length, 16, 'every label')
+      if (!labels[0].startsWith('招标地区:') || labels[0].split('-').length !== 3) fail(`region ${labels[0]}`)
+      if (!labels.some((l) => l.startsWith('中标单位:') && l.length > '中标单位:'.length)) fail('the winner')
+      same(await onTop(t, 'party-box').locator('.party__heading').textContent(), '招标单位', 'the party box')
+      await t.shot('announcement')
+      await onTop(t, 'view-source').click()
+      await t.waitForRoute('pages/webviewtiaozhuan/webviewtiaozhuan')
+      const web = (await t.pages()).at(-1)
+      if (!web?.fullPath.includes('url=https%3A%2F%2F')) fail(`the source address in ${web?.fullPath}`)
+
+      await t.api.clearServerLog()
+      await resume(t, '/pages/searchdingyue/searchdingyueinfo')
+      await onTop(t, 'searchdingyueinfo-page').waitFor()
+      same(await onTop(t, 'sample-row').count(), 3, 'three sample rows')
+      same(await onTop(t, 'query-total').textContent(), '3', 'the fixed count')
+      await onTop(t, 'filter-tab').filter({ hasText: '招标类型' }).click()
+      same(
+        await onTop(t, 'filter-tab').evaluateAll((els) =>
+          els.map((e) => e.classList.contains('tabs__tab--on')),
+        ),
+        [false, false, true, false],
+        'the tapped tab marked',
+      )
+      await onTop(t, 'sample-row').first().click()
+      same(
+        (await t.pages()).at(-1)?.route,
+        'pages/searchdingyue/searchdingyueinfo',
+        'a sample row opens nothing',
+      )
+      same(calls(await t.api.serverLog(), 'GET', '/elastic/biddingInfo/subscribeSearch').length, 0, 'no call')
+      await t.shot('sample')
     },
   },
 ]
