@@ -14,15 +14,7 @@ vi.mock('@/api/area', () => ({
       ],
     }),
 }))
-vi.mock('@/api/dict', () => ({
-  getchanpinanlikushaixuan: () =>
-    Promise.resolve({
-      data: [
-        { dictLabel: '招标公告', dictValue: '1' },
-        { dictLabel: '单一来源', dictValue: '10' },
-      ],
-    }),
-}))
+vi.mock('@/api/dict', async () => (await import('@/components/tender/testDict')).dictModule())
 
 import { mountPage, shell, toastLog } from '@/shell/testing'
 import Form from './addsubscriptionScheme.vue'

@@ -6,15 +6,7 @@ const fx = vi.hoisted(() => ({ schemes: vi.fn(), areas: vi.fn(), search: vi.fn()
 vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/biddingSubscribe', () => ({ biddingSubscribe: fx.schemes }))
 vi.mock('@/api/tender', () => ({ getAreaIdsAreaIds: fx.areas, biddingInfoListsubscribeSearch: fx.search }))
-vi.mock('@/api/dict', () => ({
-  getchanpinanlikushaixuan: () =>
-    Promise.resolve({
-      data: [
-        { dictLabel: '招标公告', dictValue: '1' },
-        { dictLabel: '单一来源', dictValue: '10' },
-      ],
-    }),
-}))
+vi.mock('@/api/dict', async () => (await import('@/components/tender/testDict')).dictModule())
 
 import { getStorageSync, mountPage, setStorageSync, toastLog } from '@/shell/testing'
 import Searchdingyue from './searchdingyue.vue'
