@@ -34,9 +34,6 @@ async function rowsOf(t: JourneyContext, testId: string): Promise<number> {
   return t.waitFor(async () => onTop(t, testId).count(), { message: `rows ${testId}` })
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-
 export const journeys: Journey[] = [
   {
     name: 'queryTools2: institution query → search → no company → detail with its rules → rules export → list export',
@@ -248,9 +245,15 @@ export const journeys: Journey[] = [
       await sheet.waitFor()
       await sheet.locator('[data-testid="window-direction"]').selectOption('1')
       await sheet.locator('[data-testid="window-days"]').selectOption('60')
-      const now = new Date()
-      const from = day(now)
-      const to = day(new Date(now.getTime() + 60 * 24 * 3600 * 1000))
+      // the window is counted on the browser's calendar (Asia/Shanghai), which can be a day ahead of the runner's
+      const [from, to] = await t.page.evaluate(() =>
+        [0, 60].map((days) => {
+          const d = new Date(Date.now() + days * 24 * 3600 * 1000)
+          return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+            .map((n) => String(n).padStart(2, '0'))
+            .join('-')
+        }),
+      )
       await t.expectText(from)
       await t.page.waitForTimeout(400) // the sheet's rise
       await t.shot('date-sheet')
