@@ -75,6 +75,11 @@ export const RIGHTS: readonly GatedRoute[] = [
   ]),
   { method: 'GET', path: '/app/proposalEvaluation/proposalList', right: 'app:projectProposal:list' },
   { method: 'GET', path: '/app/proposalEvaluation/evaluationList', right: 'app:projectProposal:list' },
+  // the tender and subsidy lists behind the hub's tender and lead tiles
+  { method: 'GET', path: '/elastic/biddingInfo/beaconSearch', right: 'elastic:biddingInfo:beaconSearch' },
+  { method: 'GET', path: '/elastic/biddingInfo/search', right: 'elastic:biddingInfo:search' },
+  { method: 'GET', path: '/elastic/biddingInfo/subscribeSearch', right: 'app:biddingSubscribe:info' },
+  { method: 'GET', path: '/elastic/policySubsidy/search', right: 'elastic:policySubsidy:search' },
   // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
   // group search results (the enterprise tab's group search box, and the risk home's monitor mode)

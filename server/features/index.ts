@@ -19,6 +19,7 @@ import { groupStatsRoutes } from './groupStats'
 import { groupMemberRoutes } from './groupMembers'
 import { groupAnalyticsRoutes } from './groupAnalytics'
 import { leadRoutes } from './leads'
+import { tenderRoutes } from './tenders'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
@@ -40,4 +41,5 @@ export const features: ((r: Router) => void)[] = [
   groupMemberRoutes,
   groupAnalyticsRoutes,
   leadRoutes,
+  tenderRoutes,
 ]

@@ -28,6 +28,8 @@ export const STORAGE_KEYS = {
   cluePolicy: 'cluePolicy',
   changeCertificate: 'changeCertificate',
   biddingKey: 'biddingKey',
+  /** number, or "" after a deletion: the position of the active tender subscription scheme. The subscription results and the scheme list. */
+  markingScheme: 'markingScheme',
 } as const
 
 export type StorageKey = (typeof STORAGE_KEYS)[keyof typeof STORAGE_KEYS]

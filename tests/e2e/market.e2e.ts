@@ -1,18 +1,10 @@
 // The market development hub as a user walks it: from the hub tab, its ticker and badges, the gated
 // tiles opening their tools, and a user without the right held back.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, expectStack, hook, onTop, same, signIn } from './steps'
+import { ADMIN, PLAIN, expectStack, hook, onTop, openMarket, same, signIn } from './steps'
 
 const HUB = 'pages/topic/topic'
 const MARKET = 'pages/shichangkaifa/shichangkaifa'
-
-async function openMarket(t: JourneyContext): Promise<void> {
-  await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
-  await expectStack(t, [HUB])
-  await onTop(t, 'hub-tile').filter({ hasText: '市场开发' }).click()
-  await expectStack(t, [HUB, MARKET])
-  await onTop(t, 'market-hub').waitFor()
-}
 
 const tile = (t: JourneyContext, name: string) => onTop(t, 'market-tile').filter({ hasText: name })
 
@@ -52,7 +44,9 @@ export const journeys: Journey[] = [
       await expectStack(t, [HUB, MARKET, 'pages/searchqiye/searchqiye'])
       await t.page.goBack()
       await expectStack(t, [HUB, MARKET])
-      await t.waitFor(async () => (await onTop(t, 'badge-biddingKey').count()) === 0, { message: 'badge gone' })
+      await t.waitFor(async () => (await onTop(t, 'badge-biddingKey').count()) === 0, {
+        message: 'badge gone',
+      })
 
       // the ticker's title opens the message, "更多" the list
       const item = onTop(t, 'ticker-item').first()

@@ -2,7 +2,7 @@
 // one search, one detail and one export each, the certification query's date sheet with a window.
 // The hub that opens the tools is not built yet: each tool is opened by its route.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, browserToday, calls, fail, hook, onTop, reachBottom, same, signIn } from './steps'
+import { ADMIN, PLAIN, calls, fail, hook, onTop, reachBottom, same, signIn } from './steps'
 import {
   expectXlsx,
   exportFile,
@@ -33,9 +33,6 @@ async function search(t: JourneyContext, text: string): Promise<void> {
 async function rowsOf(t: JourneyContext, testId: string): Promise<number> {
   return t.waitFor(async () => onTop(t, testId).count(), { message: `rows ${testId}` })
 }
-
-const two = (n: number) => String(n).padStart(2, '0')
-const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 export const journeys: Journey[] = [
   {
@@ -248,9 +245,15 @@ export const journeys: Journey[] = [
       await sheet.waitFor()
       await sheet.locator('[data-testid="window-direction"]').selectOption('1')
       await sheet.locator('[data-testid="window-days"]').selectOption('60')
-      const now = await browserToday(t)
-      const from = day(now)
-      const to = day(new Date(now.getTime() + 60 * 24 * 3600 * 1000))
+      // the window is counted on the browser's calendar (Asia/Shanghai), which can be a day ahead of the runner's
+      const [from, to] = await t.page.evaluate(() =>
+        [0, 60].map((days) => {
+          const d = new Date(Date.now() + days * 24 * 3600 * 1000)
+          return [d.getFullYear(), d.getMonth() + 1, d.getDate()]
+            .map((n) => String(n).padStart(2, '0'))
+            .join('-')
+        }),
+      )
       await t.expectText(from)
       await t.page.waitForTimeout(400) // the sheet's rise
       await t.shot('date-sheet')

@@ -209,3 +209,12 @@ export async function downloadPdf(t: JourneyContext, link: Locator, shot = 'save
   await t.shot(shot)
   await answerDialog(t, { title: '提示', content: text }, 'cancel')
 }
+
+/** From the tab bar: the hub tab, then its "市场开发" tile, to the market development hub. */
+export async function openMarket(t: JourneyContext): Promise<void> {
+  await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
+  await expectStack(t, ['pages/topic/topic'])
+  await onTop(t, 'hub-tile').filter({ hasText: '市场开发' }).click()
+  await expectStack(t, ['pages/topic/topic', 'pages/shichangkaifa/shichangkaifa'])
+  await onTop(t, 'market-hub').waitFor()
+}
