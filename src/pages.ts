@@ -308,6 +308,8 @@ for (const dir of LIBRARY_DIRS) {
   components[libraryListRoute(dir)] ??= libraryList
   components[libraryDetailRoute(dir)] ??= libraryDetail
 }
+// The evaluation's report search is the enterprise search results page under another route.
+components['pages/intellectualcriticism/list'] ??= components['pages/qiyesearch/qiyesearch']
 
 const tabs: readonly string[] = TAB_PAGES
 

@@ -14,10 +14,12 @@ import { libraryRoutes } from './libraries'
 import { regulationRoutes } from './regulations'
 import { globalSearchRoutes } from './globalSearch'
 import { messageRoutes } from './messages'
+import { productRoutes } from './products'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
   searchRoutes,
+  productRoutes,
   enterpriseRoutes,
   accountRoutes,
   lookupRoutes,

@@ -187,3 +187,10 @@ export async function reachBottom(t: JourneyContext): Promise<void> {
     await t.settled()
   }
 }
+
+/** The hub tab from the tab bar. */
+export async function openHub(t: JourneyContext): Promise<void> {
+  await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
+  await expectStack(t, ['pages/topic/topic'])
+  await onTop(t, 'hub-tab').waitFor()
+}

@@ -2,6 +2,7 @@
 // tabs, stamp key, row fields and detail layout. The list and detail pages draw every member from its
 // row; labels are the system's own texts.
 import * as api from '@/api/libraries'
+import * as central from '@/api/centralEnterprises'
 import type { LibraryQuery, LibraryRecord } from '@/api/libraries'
 import type { PagedAnswer, SingleAnswer } from '@/utils/request'
 import { libraryDetailRoute, type LibraryDir } from './routes'
@@ -37,6 +38,7 @@ export interface LibraryMember {
   mode: 'one' | 'several'
   /** What the sheet's "重置" does besides clearing every tab. */
   reset: { search: boolean; refetch: boolean; reload: boolean }
+  /** The key of the stamp asked on every showing; '' when the first-page answer carries it. */
   stampKey: string
   idField: string
   detailRoute: string
@@ -47,6 +49,8 @@ export interface LibraryMember {
     /** A field at the right end of the title line. */
     aside?: string
     tags: string
+    /** A single tag: this label followed by the tags field's whole text, shown also when it is empty. */
+    tagLabel?: string
     /** At most this many tags, then a "..." chip. */
     maxTags?: number
     files: string
@@ -57,7 +61,8 @@ export interface LibraryMember {
   /** Detail page: title and chip fields, the rows of "详情", the attachment row. */
   head: { title: string; chips: string }
   rows: readonly DetailRow[]
-  files: { field: string; label: string; right: string }
+  /** Absent for a library without files. */
+  files?: { field: string; label: string; right: string }
 }
 
 const sexLabel = (v: unknown) => (v === 0 || v === '0' ? '男' : '女')
@@ -194,6 +199,34 @@ export const LIBRARY_MEMBERS: Record<LibraryDir, LibraryMember> = {
     ],
     files: { field: 'resumeFiles', label: '简历文本', right: 'app:seniorExpertLibrary:files' },
   },
+  centralenterprises: {
+    title: '央企服务',
+    placeholder: '请输入关键词',
+    searchKey: 'keywords',
+    order: ['pageNum', 'pageSize', 'keywords'],
+    tabs: [],
+    mode: 'one',
+    reset: { search: false, refetch: false, reload: false },
+    stampKey: '',
+    idField: 'id',
+    detailRoute: libraryDetailRoute('centralenterprises'),
+    list: central.qualificationsHonorsLibrary,
+    detail: central.qualificationsId,
+    row: {
+      title: 'centralEnterprisesName',
+      tags: 'teamSuperintendent',
+      tagLabel: '专班负责人：',
+      files: '',
+      date: '',
+    },
+    head: { title: 'centralEnterprisesName', chips: '' },
+    rows: [
+      { label: '专班负责人', field: 'teamSuperintendent' },
+      { label: '专班联系人', field: 'teamContacts' },
+      { label: '联系方式', field: 'contactPhone' },
+      { label: '主要业绩', field: 'achievements', rich: true },
+    ],
+  },
 }
 
 // ---- rules the pages share ----
@@ -221,7 +254,8 @@ export function libraryQuery(
 }
 
 /** The tag chips of a row: the pieces of its tag field, at most `max` and then "...". */
-export function rowTags(text: string, max?: number): string[] {
+export function rowTags(text: string, max?: number, label?: string): string[] {
+  if (label !== undefined) return [label + text]
   if (!text) return []
   const pieces = text.split(',')
   return max !== undefined && pieces.length > max ? [...pieces.slice(0, max), '...'] : pieces
@@ -240,6 +274,7 @@ export function detailValue(r: DetailRow, record: LibraryRecord): string {
 
 /** The record's files: its files field cut at every comma, pieces kept as they are. */
 export function filesOf(m: LibraryMember, record: LibraryRecord | null | undefined): string[] {
+  if (!m.files) return []
   const text = fieldText(record, m.files.field)
   return text ? text.split(',') : []
 }

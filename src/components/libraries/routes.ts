@@ -1,7 +1,13 @@
 // The folders of the knowledge library pages: pages/<dir>/<dir> lists a library, pages/<dir>/<dir>info
 // shows one of its records. Kept apart from the member table so the route table can name them without
 // loading the table.
-export const LIBRARY_DIRS = ['fanganku', 'zizhiku', 'rongyuku', 'gaojizhuanjiaku'] as const
+export const LIBRARY_DIRS = [
+  'fanganku',
+  'zizhiku',
+  'rongyuku',
+  'gaojizhuanjiaku',
+  'centralenterprises',
+] as const
 
 export type LibraryDir = (typeof LIBRARY_DIRS)[number]
 
