@@ -12,6 +12,7 @@ import {
   onTop,
   openHub,
   reachBottom,
+  resume,
   same,
   signIn,
 } from './steps'
@@ -129,6 +130,9 @@ export const journeys: Journey[] = [
       await onTop(t, 'search-clear').click()
       await t.settled()
       same((await productQueries(t)).length, before, 'the clear icon reloads nothing')
+      await input.fill('不存在的产品')
+      await input.press('Enter')
+      await t.expectText('没有数据哦')
       await onTop(t, 'product-cancel').click()
       await t.waitFor(async () => (await productQueries(t)).at(-1)?.get('productName') === '')
 
@@ -271,6 +275,14 @@ export const journeys: Journey[] = [
       await expectStack(t, [HUB, REPORTS])
       await onTop(t, 'evaluation-row').first().click()
       await expectStack(t, [HUB, REPORTS, 'pages/qiyeinfo/qiyeinfo'])
+
+      // the report search route, opened by no page, lists the enterprise search results
+      await resume(t, '/pages/intellectualcriticism/list?search=' + encodeURIComponent('检测'))
+      await onTop(t, 'qiyesearch-row').first().waitFor()
+      await t.expectText('报告列表')
+      const search = calls(await t.api.serverLog(), 'GET', '/elastic/trovCompany/search').at(-1)!
+      same(new URLSearchParams(search.path.split('?')[1]).get('identify'), '0', 'identify')
+      await t.shot('report-search')
     },
   },
 ]

@@ -163,3 +163,10 @@ describe('evaluation pages', () => {
     expect(m.w.text()).toContain('暂无生成的企业报告，请进入企业搜索添加')
   })
 })
+
+describe('report search route', () => {
+  it('draws the enterprise search results page', async () => {
+    const { components } = await import('@/pages')
+    expect(components['pages/intellectualcriticism/list']).toBe(components['pages/qiyesearch/qiyesearch'])
+  })
+})
