@@ -7,6 +7,7 @@ import {
   answerDialog,
   backEnd,
   calls,
+  drag,
   expectStack,
   fail,
   onTop,
@@ -15,6 +16,7 @@ import {
   resume,
   same,
   signIn,
+  waitForCall,
 } from './steps'
 
 const HUB = 'pages/topic/topic'
@@ -267,6 +269,14 @@ export const journeys: Journey[] = [
       )
       await row.getByTestId('evaluation-action').click()
       await savedDialog(t, 'report-saved')
+
+      // a pull reloads the first page after its pause
+      await t.api.clearServerLog()
+      await drag(t, { x: 180, y: 300 }, { x: 180, y: 560 }, { steps: 20 })
+      await t.expectText('正在刷新', { timeout: 1500 }).catch(() => undefined)
+      await t.shot('pull')
+      const reload = await waitForCall(t, 'GET', '/app/numericalIntelligenceEvaluation/list')
+      same(new URLSearchParams(reload.path.split('?')[1]).get('pageNum'), '1', 'pull reload')
 
       // the switch labels replace the page, never stack it
       await onTop(t, 'evaluation-switch').filter({ hasText: '企业搜索' }).click()
