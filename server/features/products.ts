@@ -132,7 +132,7 @@ function reportsOf(demo: Demo, appId: number): Map<string, Report> {
   const now = Date.now()
   for (const r of m.values())
     if (r.status === '1' && r.readyAt && r.readyAt <= now) {
-      // an enterprise without a registered capital cannot be evaluated
+      // some generations fail, so that the failed state and "重新生成" can be seen
       r.status = failsEvaluation(r.cid) ? '3' : '2'
       r.updateTime = stamp(new Date(r.readyAt))
       r.readyAt = 0
