@@ -313,6 +313,9 @@ for (const dir of LIBRARY_DIRS) {
 const analyticsPage: PageLoader = () => import('@/components/group/analytics/GroupAnalyticsPages.vue')
 for (const dir of ANALYTICS_DIRS) components[recordRoute(dir)] ??= analyticsPage
 
+// The evaluation's report search is the enterprise search results page under another route.
+components['pages/intellectualcriticism/list'] ??= components['pages/qiyesearch/qiyesearch']
+
 const tabs: readonly string[] = TAB_PAGES
 
 export const routes: RouteDef[] = Object.values(routeGroups)

@@ -20,10 +20,12 @@ import { groupMemberRoutes } from './groupMembers'
 import { groupAnalyticsRoutes } from './groupAnalytics'
 import { leadRoutes } from './leads'
 import { tenderRoutes } from './tenders'
+import { productRoutes } from './products'
 
 export const features: ((r: Router) => void)[] = [
   authRoutes,
   searchRoutes,
+  productRoutes,
   enterpriseRoutes,
   accountRoutes,
   lookupRoutes,

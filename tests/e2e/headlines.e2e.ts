@@ -1,29 +1,6 @@
 // The headline tab, its channels, the details it opens, the channel manager and the criteria tab.
 import type { Journey, JourneyContext, ServerLogEntry } from './lib'
-import { HOME, PLAIN, calls, expectStack, fail, onTop, same, signIn, waitForCall } from './steps'
-
-type Point = { x: number; y: number }
-
-/** A finger drawn across the screen in small steps, as a phone reports it. */
-async function drag(
-  t: JourneyContext,
-  from: Point,
-  to: Point,
-  opts: { steps?: number; holdMs?: number } = {},
-) {
-  const cdp = await t.context.newCDPSession(t.page)
-  const steps = opts.steps ?? 12
-  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
-  await t.page.waitForTimeout(opts.holdMs ?? 30)
-  for (let i = 1; i <= steps; i++) {
-    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
-    await t.page.waitForTimeout(20)
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  await cdp.detach()
-}
+import { HOME, PLAIN, calls, drag, expectStack, fail, onTop, same, signIn, waitForCall } from './steps'
 
 const SEARCH = '/elastic/regulatoryInfoAlias/search'
 const queries = (log: ServerLogEntry[], path = SEARCH) =>

@@ -12,6 +12,7 @@ import {
   reachBottom,
   resume,
   onTop,
+  openHub,
   routes,
   same,
   signIn,
@@ -20,12 +21,6 @@ import {
 const HUB = 'pages/topic/topic'
 const HONOURS = 'pages/rongyuku/rongyuku'
 const HONOUR = 'pages/rongyuku/rongyukuinfo'
-
-async function openHub(t: JourneyContext): Promise<void> {
-  await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
-  await expectStack(t, [HUB])
-  await onTop(t, 'hub-tab').waitFor()
-}
 
 const listQueries = async (t: JourneyContext) =>
   calls(await t.api.serverLog(), 'GET', '/app/honorLibrary/list').map(

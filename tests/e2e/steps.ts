@@ -218,3 +218,33 @@ export async function openMarket(t: JourneyContext): Promise<void> {
   await expectStack(t, ['pages/topic/topic', 'pages/shichangkaifa/shichangkaifa'])
   await onTop(t, 'market-hub').waitFor()
 }
+
+/** The hub tab from the tab bar. */
+export async function openHub(t: JourneyContext): Promise<void> {
+  await onTop(t, 'tabbar').locator('[data-testid="tab-3"]').click()
+  await expectStack(t, ['pages/topic/topic'])
+  await onTop(t, 'hub-tab').waitFor()
+}
+
+export type Point = { x: number; y: number }
+
+/** A finger drawn across the screen in small steps, as a phone reports it. */
+export async function drag(
+  t: JourneyContext,
+  from: Point,
+  to: Point,
+  opts: { steps?: number; holdMs?: number } = {},
+) {
+  const cdp = await t.context.newCDPSession(t.page)
+  const steps = opts.steps ?? 12
+  const at = (p: Point) => [{ x: p.x, y: p.y, id: 1, radiusX: 1, radiusY: 1, force: 1 }]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(from) })
+  await t.page.waitForTimeout(opts.holdMs ?? 30)
+  for (let i = 1; i <= steps; i++) {
+    const p = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(p) })
+    await t.page.waitForTimeout(20)
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}

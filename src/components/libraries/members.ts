@@ -2,6 +2,7 @@
 // tabs, stamp key, row fields and detail layout. The list and detail pages draw every member from its
 // row; labels are the system's own texts.
 import * as api from '@/api/libraries'
+import * as central from '@/api/centralEnterprises'
 import type { LibraryQuery, LibraryRecord } from '@/api/libraries'
 import type { PagedAnswer, SingleAnswer } from '@/utils/request'
 import * as rnd from '@/api/rndLibraries'
@@ -41,6 +42,7 @@ export interface LibraryMember {
   reset: { search: boolean; refetch: boolean; reload: boolean; close?: boolean }
   /** Rows a page asks for, and counts in the stop rule. Default 10. */
   pageSize?: number
+  /** The key of the stamp asked on every showing; '' when the first-page answer carries it. */
   stampKey: string
   idField: string
   detailRoute: string
@@ -53,6 +55,8 @@ export interface LibraryMember {
     /** A field at the right end of the title line. */
     aside?: string
     tags: string
+    /** A single tag: this label followed by the tags field's whole text, shown also when it is empty. */
+    tagLabel?: string
     /** At most this many tags, then a "..." chip. */
     maxTags?: number
     files: string
@@ -376,6 +380,34 @@ export const LIBRARY_MEMBERS: Record<LibraryDir, LibraryMember> = {
     ],
     files: { field: 'remark', label: '附件', right: 'app:excellentAuditCase:files' },
   },
+  centralenterprises: {
+    title: '央企服务',
+    placeholder: '请输入关键词',
+    searchKey: 'keywords',
+    order: ['pageNum', 'pageSize', 'keywords'],
+    tabs: [],
+    mode: 'one',
+    reset: { search: false, refetch: false, reload: false },
+    stampKey: '',
+    idField: 'id',
+    detailRoute: libraryDetailRoute('centralenterprises'),
+    list: central.qualificationsHonorsLibrary,
+    detail: central.qualificationsId,
+    row: {
+      title: 'centralEnterprisesName',
+      tags: 'teamSuperintendent',
+      tagLabel: '专班负责人：',
+      files: '',
+      date: '',
+    },
+    head: { title: 'centralEnterprisesName', chips: '' },
+    rows: [
+      { label: '专班负责人', field: 'teamSuperintendent' },
+      { label: '专班联系人', field: 'teamContacts' },
+      { label: '联系方式', field: 'contactPhone' },
+      { label: '主要业绩', field: 'achievements', rich: true },
+    ],
+  },
 }
 
 // ---- rules the pages share ----
@@ -402,8 +434,10 @@ export function libraryQuery(
   })
 }
 
-/** The tag chips of a row: the pieces of its tag field, at most `max` and then "..."; or the whole text. */
-export function rowTags(text: string, max?: number, whole = false): string[] {
+/** The tag chips of a row: the pieces of its tag field, at most `max` and then "..."; or the whole text;
+ * or one chip of a label and the text. */
+export function rowTags(text: string, max?: number, whole = false, label?: string): string[] {
+  if (label !== undefined) return [label + text]
   if (!text) return []
   if (whole) return [text]
   const pieces = text.split(',')

@@ -12,6 +12,7 @@ export const LIBRARY_DIRS = [
   'qianchezhijian',
   'youxunlunwen',
   'youxiushenheanli',
+  'centralenterprises',
 ] as const
 
 export type LibraryDir = (typeof LIBRARY_DIRS)[number]
