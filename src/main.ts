@@ -11,7 +11,7 @@ import { globalMixin } from './ui/js/mixin'
 import uiKit from './ui/install'
 import { checkAppName, restoreTheme, $queue } from './utils/startup'
 import push from './push'
-import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell } from './shell'
+import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell, whenIdle } from './shell'
 import { useUserStore } from './store/user'
 import { onSignInExpired } from './utils/request'
 
@@ -49,3 +49,5 @@ setRouteGuard((def) => {
 
 app.mount('#app')
 void startShell({ routes, entry: ENTRY_PAGE })
+// every page after the first screen opens through the loaders: fetch them once the first screen has settled
+whenIdle(() => void import('./pageLoaders').catch(() => undefined), 3000)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEFAULT_TIMEOUT } from '@/shell/http'
-import { appConfig, components, ENTRY_PAGE, routeGroups, routeOfPageFile, routes, TAB_PAGES } from './pages'
+import { appConfig, ENTRY_PAGE, routeGroups, routeOfPageFile, routes, TAB_PAGES } from './pages'
+import { components } from './pageLoaders'
 
 const barCounts = (bars: string[]) => ({
   system: bars.filter((b) => b === 'system').length,
@@ -128,7 +129,14 @@ describe('page files', () => {
   it('has a route for every page file, and every route with a file loads it', () => {
     const paths = new Set(routes.map((r) => r.path))
     for (const route of Object.keys(components)) expect(paths).toContain(route)
-    for (const r of routes) expect(r.component).toBe(components[r.path])
+    for (const r of routes) expect(!!r.component, r.path).toBe(!!components[r.path])
+  })
+
+  it('loads a page through its route as through the loaders', async () => {
+    for (const path of ['pages/qiye/qiye', 'pages/shoucang/shoucang', 'pages/intellectualcriticism/list']) {
+      const def = routes.find((r) => r.path === path)!
+      expect((await def.component!()).default).toBe((await components[path]()).default)
+    }
   })
 })
 

@@ -1,10 +1,9 @@
 // Every screen of the app as a route. A page becomes reachable by creating src/pages/<path>.vue.
-import type { Component } from 'vue'
+import pageFiles from 'virtual:page-files'
 import type { BarStyle, RouteDef } from '@/shell'
-import { RECORD_DIRS, recordRoute } from '@/components/records/routes'
-import { SCHEME_DIRS } from '@/components/certificates/schemeRoutes'
-import { LIBRARY_DIRS, libraryDetailRoute, libraryListRoute } from '@/components/libraries/routes'
-import { ANALYTICS_DIRS } from '@/components/group/analytics/routes'
+import { routeOfPageFile } from './pageFiles'
+import { FAMILY_ROUTES, PAGE_ALIASES } from './pageFamilies'
+import type { PageLoader } from './pageLoaders'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
@@ -282,39 +281,27 @@ export const appConfig = {
   },
 } as const
 
-/** Route of a page file ("./pages/a/b.vue" → "pages/a/b"); page-local components are not pages. */
-export function routeOfPageFile(file: string): string | undefined {
-  const m = /^\.\/(pages\/.+)\.vue$/.exec(file)
-  if (!m || m[1].split('/').includes('components')) return undefined
-  return m[1]
-}
+export { routeOfPageFile }
 
-type PageLoader = () => Promise<{ default: Component }>
+/** Every route that has a page: a page file of its own, a family's member or an alias of a built route. */
+export const builtRoutes: ReadonlySet<string> = (() => {
+  const built = new Set<string>()
+  for (const file of pageFiles) {
+    const route = routeOfPageFile(file)
+    if (route) built.add(route)
+  }
+  for (const [route] of FAMILY_ROUTES) built.add(route)
+  for (const [route, same] of Object.entries(PAGE_ALIASES)) if (built.has(same)) built.add(route)
+  return built
+})()
 
-export const components: Record<string, PageLoader> = {}
-for (const [file, load] of Object.entries(import.meta.glob<{ default: Component }>('./pages/**/*.vue'))) {
-  const route = routeOfPageFile(file)
-  if (route) components[route] = load
+/** The first screen's pages load straight away; every other page through the loaders module. */
+const FIRST_SCREEN: Record<string, PageLoader> = {
+  [ENTRY_PAGE]: () => import('./pages/logins.vue'),
+  'pages/login': () => import('./pages/login.vue'),
 }
-// The record list family: one page component draws every member from its route.
-const recordListPage: PageLoader = () => import('@/components/records/RecordListPage.vue')
-for (const dir of RECORD_DIRS) components[recordRoute(dir)] ??= recordListPage
-// The scheme certificate pages likewise: one page component, a row per scheme.
-const schemePage: PageLoader = () => import('@/components/certificates/SchemeCertificatePages.vue')
-for (const dir of SCHEME_DIRS) components[recordRoute(dir)] ??= schemePage
-// The knowledge libraries: one list page and one detail page, a row per library.
-const libraryList: PageLoader = () => import('@/components/libraries/LibraryListPage.vue')
-const libraryDetail: PageLoader = () => import('@/components/libraries/LibraryDetailPage.vue')
-for (const dir of LIBRARY_DIRS) {
-  components[libraryListRoute(dir)] ??= libraryList
-  components[libraryDetailRoute(dir)] ??= libraryDetail
-}
-// The group certificate analytics: one page component, a row per table or list.
-const analyticsPage: PageLoader = () => import('@/components/group/analytics/GroupAnalyticsPages.vue')
-for (const dir of ANALYTICS_DIRS) components[recordRoute(dir)] ??= analyticsPage
-
-// The evaluation's report search is the enterprise search results page under another route.
-components['pages/intellectualcriticism/list'] ??= components['pages/qiyesearch/qiyesearch']
+const pageLoader = (path: string): PageLoader =>
+  FIRST_SCREEN[path] ?? (() => import('./pageLoaders').then((m) => m.components[path]()))
 
 const tabs: readonly string[] = TAB_PAGES
 
@@ -327,6 +314,6 @@ export const routes: RouteDef[] = Object.values(routeGroups)
     if (bar === 'none' || OWN_BAR_NO_INDICATOR.includes(path)) def.hideScrollIndicator = true
     if (path === ENTRY_PAGE || tabs.includes(path)) def.isQuit = true
     if (tabs.includes(path)) def.isTabBar = true
-    if (components[path]) def.component = components[path]
+    if (builtRoutes.has(path)) def.component = pageLoader(path)
     return def
   })

@@ -166,7 +166,7 @@ describe('evaluation pages', () => {
 
 describe('report search route', () => {
   it('draws the enterprise search results page', async () => {
-    const { components } = await import('@/pages')
+    const { components } = await import('@/pageLoaders')
     expect(components['pages/intellectualcriticism/list']).toBe(components['pages/qiyesearch/qiyesearch'])
   })
 })
