@@ -11,17 +11,7 @@ import { globalMixin } from './ui/js/mixin'
 import uiKit from './ui/install'
 import { checkAppName, restoreTheme, $queue } from './utils/startup'
 import push from './push'
-import {
-  getStorageSync,
-  measureElement,
-  onAppShow,
-  onLaunch,
-  prefetchPage,
-  pushClient,
-  setRouteGuard,
-  startShell,
-} from './shell'
-import { STORAGE_KEYS } from './utils/storageKeys'
+import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell } from './shell'
 import { useUserStore } from './store/user'
 import { onSignInExpired } from './utils/request'
 
@@ -59,6 +49,3 @@ setRouteGuard((def) => {
 
 app.mount('#app')
 void startShell({ routes, entry: ENTRY_PAGE })
-// With no page stored the transit page goes on to the sign-in form: its code loads beside the transit
-// page's instead of after it.
-if (getStorageSync(STORAGE_KEYS.lastPage) === '') prefetchPage('/pages/login', 'now')

@@ -343,17 +343,6 @@ describe('back key', () => {
 })
 
 describe('fetching a page ahead', () => {
-  it('loads it at once when asked for now', () => {
-    const load = vi.fn(() => Promise.resolve({ default: fakePage('pages/b/b') }))
-    try {
-      installRoutes([route('pages/a/a'), { ...route('pages/b/b'), component: load }])
-      prefetchPage('pages/b/b', 'now')
-      expect(load).toHaveBeenCalledTimes(1)
-    } finally {
-      installRoutes(ROUTES)
-    }
-  })
-
   it('loads the code of the page named when the browser is idle, and nothing for an unknown one', async () => {
     vi.useFakeTimers()
     try {

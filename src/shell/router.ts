@@ -44,15 +44,11 @@ export function getRoute(path: string): RouteDef | undefined {
 
 /**
  * Fetches a page's code ahead when the browser is idle (a page that is likely opened next), so that
- * opening it need not wait for it; `now` fetches it at once (a page that is all but sure to open next).
- * A route the guard would refuse is fetched all the same: it shows nothing.
+ * opening it need not wait for it. A route the guard would refuse is fetched all the same: it shows nothing.
  */
-export function prefetchPage(url: string, when: 'idle' | 'now' = 'idle'): void {
+export function prefetchPage(url: string): void {
   const def = routes.get(resolvePath(url, undefined).route)
-  if (!def?.component) return
-  const load = () => void def.component!().catch(() => undefined)
-  if (when === 'now') load()
-  else whenIdle(load)
+  if (def?.component) whenIdle(() => void def.component!().catch(() => undefined))
 }
 
 /** The guard answers false to refuse a route (and tells the user why). */
