@@ -37,11 +37,23 @@ export function getSystemInfoSync(): SystemInfo {
     romName: ios ? 'iOS' : 'Android',
     romVersion: ios ? (/OS (\d+[_\d]*)/.exec(ua)?.[1]?.replace(/_/g, '.') ?? '') : (m?.[1] ?? ''),
     statusBarHeight: 20,
-    windowWidth: window.innerWidth,
-    windowHeight: window.innerHeight,
-    screenWidth: window.screen?.width ?? window.innerWidth,
-    screenHeight: window.screen?.height ?? window.innerHeight,
-    safeAreaInsets: { top: 0, bottom: safeBottom(), left: 0, right: 0 },
+    // Sizes are read when asked for: reading them makes the browser lay out the page first (during a
+    // page's first drawing that is a second layout pass), and most callers want only the platform.
+    get windowWidth() {
+      return window.innerWidth
+    },
+    get windowHeight() {
+      return window.innerHeight
+    },
+    get screenWidth() {
+      return window.screen?.width ?? window.innerWidth
+    },
+    get screenHeight() {
+      return window.screen?.height ?? window.innerHeight
+    },
+    get safeAreaInsets() {
+      return { top: 0, bottom: safeBottom(), left: 0, right: 0 }
+    },
   }
 }
 
