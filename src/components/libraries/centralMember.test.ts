@@ -54,6 +54,9 @@ describe('central enterprise services', () => {
       '专班负责人：',
     ])
     expect(p.w.find('[data-testid="filter-tabs"]').exists()).toBe(false)
+    // no attachment flag and no text at the right of a row
+    expect(p.w.find('[data-testid="library-files"]').exists()).toBe(false)
+    expect(p.w.find('[data-testid="library-date"]').exists()).toBe(false)
     expect(p.w.find('[data-testid="library-stamp"]').text()).toBe('数据更新时间2026-04-22')
     p.fire('reachBottom')
     await flushPromises()
@@ -66,6 +69,28 @@ describe('central enterprise services', () => {
     expect(pairs(2)).toBe('pageNum=1&pageSize=10&keywords=电网')
     expect(p.w.find('[data-testid="library-stamp"]').text()).toBe('')
     expect(fx.cacheDataDate).not.toHaveBeenCalled()
+  })
+
+  it('a first page answering after a newer search brings neither its rows nor its stamp', async () => {
+    let late!: (a: object) => void
+    fx.qualificationsHonorsLibrary
+      .mockResolvedValueOnce({ code: 200, total: 2, rows, identification: '2026-04-22' })
+      .mockReturnValueOnce(new Promise((r) => (late = r)))
+      .mockResolvedValueOnce({ code: 200, total: 1, rows: [rows[1]], identification: '2026-04-23' })
+    const p = mountPage(LibraryListPage, { route: LIST })
+    await flushPromises()
+    const input = p.w.find('[data-testid="search-input"]')
+    await input.setValue('电网')
+    await p.w.find('form').trigger('submit')
+    await input.setValue('华能')
+    await p.w.find('form').trigger('submit')
+    await flushPromises()
+    late({ code: 200, total: 1, rows: [rows[0]] })
+    await flushPromises()
+    expect(p.w.findAll('[data-testid="library-row-title"]').map((t) => t.text())).toEqual([
+      '中国华能集团有限公司',
+    ])
+    expect(p.w.find('[data-testid="library-stamp"]').text()).toBe('数据更新时间2026-04-23')
   })
 
   it('a row opens the record, whose four rows show their labels always and values when given', async () => {
