@@ -116,6 +116,13 @@ export const journeys: Journey[] = [
       await t.clearToasts()
       await banner(t, '研发立项').click()
       await t.waitForToast('  该用户没有所需的权限  ')
+      // the refusal is readable: its text does not take the colour of its box
+      const toast = t.page.locator('.van-toast').filter({ hasText: '该用户没有所需的权限' })
+      const paint = await toast.evaluate((el) => {
+        const cs = getComputedStyle(el)
+        return [cs.color, cs.backgroundColor]
+      })
+      if (paint[0] === paint[1]) fail(`toast text and box both ${paint[0]}`)
       await expectStack(t, [HUB, RD])
       await t.page.goBack()
       await onTop(t, 'hub-tile').filter({ hasText: '审核工具箱' }).click()
@@ -194,6 +201,10 @@ export const journeys: Journey[] = [
       same(await onTop(t, 'score-bar').and(t.page.locator('[data-lit="1"]')).count(), 1, 'one bar lit')
       await t.page.waitForTimeout(300)
       await t.shot('result')
+      await t.page.setViewportSize({ width: 320, height: 640 })
+      await t.page.waitForTimeout(300)
+      await t.shot('result-320')
+      await t.page.setViewportSize({ width: 375, height: 812 })
 
       // back on the detail: the evaluation is the user's now
       await t.page.goBack()

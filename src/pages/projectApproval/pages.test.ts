@@ -90,6 +90,19 @@ describe('project approval lists', () => {
     expect(pagesSent(fx.api.projectEvaluation)).toEqual([0, 0])
   })
 
+  it('shows the loading picture on either tab while proposals load', async () => {
+    const proposals = later<unknown>()
+    fx.api.listProjectProposal.mockReturnValueOnce(proposals.promise)
+    const p = await open(25, 0)
+    await p.w.findAll('[data-testid="reading-tabs"] button')[1].trigger('click')
+    await flushPromises()
+    expect(p.w.find('.loading-picture').exists()).toBe(true)
+    expect(p.w.find('[data-testid="empty-picture"]').exists()).toBe(true)
+    proposals.resolve({ code: 200, total: 25, rows: rows(10) })
+    await flushPromises()
+    expect(p.w.find('.loading-picture').exists()).toBe(false)
+  })
+
   it('a refused first page offers to ask again', async () => {
     fx.api.listProjectProposal.mockRejectedValueOnce(new Error('refused'))
     fx.api.projectEvaluation.mockResolvedValue({ code: 200, total: 0, rows: [] })
