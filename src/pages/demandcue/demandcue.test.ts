@@ -64,6 +64,23 @@ describe('demand-clue search', () => {
     // the markup itself is checked in a real browser: happy-dom's DOM upsets the sanitiser
     expect(w.find('.rich-text').exists()).toBe(true)
   })
+
+  it('keeps the last count while a new search is on its way', async () => {
+    fx.search.mockResolvedValueOnce({ code: 200, total: 25, rows: [{ publishTime: 't', content: 'a' }] })
+    const { w } = mountPage(DemandcueInfo, { route: 'pages/demandcue/demandcueInfo' })
+    await flushPromises()
+    const count = () => w.find('[data-testid="query-total"]').text()
+    expect(count()).toBe('25')
+    let answer: (a: object) => void = () => {}
+    fx.search.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    await w.find('[data-testid="search-input"]').setValue('认证')
+    await w.find('form').trigger('submit')
+    await flushPromises()
+    expect(count()).toBe('25')
+    answer({ code: 200, total: 3, rows: [] })
+    await flushPromises()
+    expect(count()).toBe('3')
+  })
 })
 
 describe('chat-room list', () => {
