@@ -28,6 +28,15 @@ async function calmShot(t: JourneyContext, name: string): Promise<void> {
   await t.shot(name)
 }
 
+/** The page at 320 px: nothing runs out sideways; a screenshot, then back to 375 px. */
+async function at320(t: JourneyContext, name: string): Promise<void> {
+  await t.page.setViewportSize({ width: 320, height: 812 })
+  await t.page.waitForTimeout(300)
+  same(await sideways(t), 0, `${name} at 320 px`)
+  await t.shot(`${name}-320`)
+  await t.page.setViewportSize({ width: 375, height: 812 })
+}
+
 /** Signed in: enterprise tab → group sub-tab → search; answers the group's search row. */
 async function searchGroup(t: JourneyContext) {
   await signIn(t)
@@ -126,6 +135,7 @@ export const journeys: Journey[] = [
       if (!(await blank.count())) fail('no card with a blank issuing body')
       await blank.first().scrollIntoViewIfNeeded()
       await calmShot(t, 'certificates')
+      await at320(t, 'certificates')
 
       // The type sheet reads "type-count"; the year sheet offers the years rising.
       await onTop(t, 'certificate-tab').nth(0).click()
@@ -259,11 +269,7 @@ export const journeys: Journey[] = [
       if (!/^\d+家$/.test((await industries.first().locator('.industry__value').innerText()).trim()))
         fail('industry value reads "N家"')
       await calmShot(t, 'industries')
-      await t.page.setViewportSize({ width: 320, height: 812 })
-      await t.page.waitForTimeout(300)
-      same(await sideways(t), 0, 'industries at 320 px')
-      await t.shot('industries-320')
-      await t.page.setViewportSize({ width: 375, height: 812 })
+      await at320(t, 'industries')
       const industry = (await industries.first().getAttribute('data-name')) ?? ''
       await industries.first().click()
       await t.waitForRoute(MEMBERS)
