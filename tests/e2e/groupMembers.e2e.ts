@@ -270,8 +270,10 @@ export const journeys: Journey[] = [
         fail('industry value reads "N家"')
       await calmShot(t, 'industries')
       await at320(t, 'industries')
-      const industry = (await industries.first().getAttribute('data-name')) ?? ''
-      await industries.first().click()
+      // the longest industry name, so the title is seen at its longest
+      const names = await industries.evaluateAll((els) => els.map((e) => e.getAttribute('data-name') ?? ''))
+      const industry = names.reduce((a, b) => (b.length > a.length ? b : a), '')
+      await industries.nth(names.indexOf(industry)).click()
       await t.waitForRoute(MEMBERS)
       same(
         (await onTop(t, 'jituanchengyuan-page').locator('.top-bar__title').innerText()).trim(),
@@ -279,6 +281,17 @@ export const journeys: Journey[] = [
         'industry title',
       )
       await onTop(t, 'export-button').waitFor()
+      await onTop(t, 'member-row').first().waitFor()
+      // a long title stays on one line of the bar
+      const titleBox = await onTop(t, 'jituanchengyuan-page')
+        .locator('.top-bar__title')
+        .evaluate((e) => ({
+          height: e.getBoundingClientRect().height,
+          font: parseFloat(getComputedStyle(e).fontSize),
+        }))
+      if (titleBox.height > titleBox.font * 2) fail(`the title wraps: ${JSON.stringify(titleBox)}`)
+      await calmShot(t, 'members-by-industry')
+      await at320(t, 'members-by-industry')
 
       // All members: no export; 107 rows asked as pages 0 to 3 (the bound 107 / 50 + 1 lets page 3 be asked),
       // then "暂无更多".
