@@ -28,6 +28,15 @@ async function calmShot(t: JourneyContext, name: string): Promise<void> {
   await t.shot(name)
 }
 
+/** The page at 320 px: nothing runs out sideways; a screenshot, then back to 375 px. */
+async function at320(t: JourneyContext, name: string): Promise<void> {
+  await t.page.setViewportSize({ width: 320, height: 812 })
+  await t.page.waitForTimeout(300)
+  same(await sideways(t), 0, `${name} at 320 px`)
+  await t.shot(`${name}-320`)
+  await t.page.setViewportSize({ width: 375, height: 812 })
+}
+
 /** Signed in: enterprise tab → group sub-tab → search; answers the group's search row. */
 async function searchGroup(t: JourneyContext) {
   await signIn(t)
@@ -126,6 +135,7 @@ export const journeys: Journey[] = [
       if (!(await blank.count())) fail('no card with a blank issuing body')
       await blank.first().scrollIntoViewIfNeeded()
       await calmShot(t, 'certificates')
+      await at320(t, 'certificates')
 
       // The type sheet reads "type-count"; the year sheet offers the years rising.
       await onTop(t, 'certificate-tab').nth(0).click()
@@ -259,13 +269,11 @@ export const journeys: Journey[] = [
       if (!/^\d+家$/.test((await industries.first().locator('.industry__value').innerText()).trim()))
         fail('industry value reads "N家"')
       await calmShot(t, 'industries')
-      await t.page.setViewportSize({ width: 320, height: 812 })
-      await t.page.waitForTimeout(300)
-      same(await sideways(t), 0, 'industries at 320 px')
-      await t.shot('industries-320')
-      await t.page.setViewportSize({ width: 375, height: 812 })
-      const industry = (await industries.first().getAttribute('data-name')) ?? ''
-      await industries.first().click()
+      await at320(t, 'industries')
+      // the longest industry name, so the title is seen at its longest
+      const names = await industries.evaluateAll((els) => els.map((e) => e.getAttribute('data-name') ?? ''))
+      const industry = names.reduce((a, b) => (b.length > a.length ? b : a), '')
+      await industries.nth(names.indexOf(industry)).click()
       await t.waitForRoute(MEMBERS)
       same(
         (await onTop(t, 'jituanchengyuan-page').locator('.top-bar__title').innerText()).trim(),
@@ -273,6 +281,17 @@ export const journeys: Journey[] = [
         'industry title',
       )
       await onTop(t, 'export-button').waitFor()
+      await onTop(t, 'member-row').first().waitFor()
+      // a long title stays on one line of the bar
+      const titleBox = await onTop(t, 'jituanchengyuan-page')
+        .locator('.top-bar__title')
+        .evaluate((e) => ({
+          height: e.getBoundingClientRect().height,
+          font: parseFloat(getComputedStyle(e).fontSize),
+        }))
+      if (titleBox.height > titleBox.font * 2) fail(`the title wraps: ${JSON.stringify(titleBox)}`)
+      await calmShot(t, 'members-by-industry')
+      await at320(t, 'members-by-industry')
 
       // All members: no export; 107 rows asked as pages 0 to 3 (the bound 107 / 50 + 1 lets page 3 be asked),
       // then "暂无更多".

@@ -123,6 +123,8 @@ export const journeys: Journey[] = [
       )
       await t.expectText(`企业总数：${d2.data.enterpriseCount}家`)
       for (const id of CHARTS) await drawn(t, id)
+      await onTop(t, 'staff-strip').getByText('职位:').first().waitFor()
+      await shotAt(t, 'shareholder-strip', 'card-strips')
       // once at the tap, once when the card arrived
       const asked = calls(await t.api.serverLog(), 'GET', '/elastic/tGroupMaster/getInfoTwo')
       same(asked.filter((e) => e.path.endsWith(encodeURIComponent('中测华信集团'))).length, 2, 'two loads')

@@ -52,6 +52,23 @@ describe('demo groups', () => {
     expect((await two(other.cid)).data).toBeUndefined()
   })
 
+  it("the panel's card carries the key staff's linked-enterprise counts the profile shows", async () => {
+    type Staff = { data?: { companyStaffList?: { associatedCount?: number }[] } }
+    const g = GROUPS.find((x) => x.cid && x.eid === 'JT0001')!
+    const card = await call<Staff>(
+      'GET',
+      withQuery('/elastic/tGroupMaster/getInfoOne', { cid: g.cid, name: g.name }),
+    )
+    const profile = await call<Staff>(
+      'GET',
+      withQuery('/elastic/tGroupMaster/getDetailsOne', { eid: g.eid, cid: g.cid }),
+    )
+    const counts = (a: Staff) => (a.data?.companyStaffList ?? []).map((s) => s.associatedCount)
+    expect(counts(card).length).toBeGreaterThan(1)
+    expect(counts(card)).toEqual(counts(profile))
+    expect(counts(card).some((n) => n)).toBe(true)
+  })
+
   it('follows, unfollows by eid alone, monitors and ends the monitoring by eid', async () => {
     const g = GROUPS.find((x) => x.cid && x.shortName)!
     const row = async () => (await search(g.name, 0)).rows.find((r) => r.eid === g.eid)!

@@ -75,6 +75,10 @@ function groupOf(q: Record<string, string>) {
 // The back end sends the capital of some groups without its unit, and tabs as backslash-t pairs.
 const BARE_CAPITAL = new Set(['JT0003', 'JT0009'])
 
+/** Key staff with the number of enterprises each is linked to, the same on the profile and the panel. */
+const staffWithCounts = <T extends object>(list: readonly T[] | undefined) =>
+  (list ?? []).map((s, i) => ({ ...s, associatedCount: (i * 7) % 23 }))
+
 const detailsOne: UserHandler = (ctx, user) => {
   const found = groupOf(ctx.query)
   if (!found) return noRecord()
@@ -89,10 +93,7 @@ const detailsOne: UserHandler = (ctx, user) => {
       : basics.reg_capital,
     emails: g.eid === 'JT0001' ? `${basics.emails}\\tgroup@${g.eid.toLowerCase()}.example.cn` : basics.emails,
     logoUrl: g.logo,
-    companyStaffList: (basics.companyStaffList ?? []).map((s, i) => ({
-      ...s,
-      associatedCount: (i * 7) % 23,
-    })),
+    companyStaffList: staffWithCounts(basics.companyStaffList),
     ...flags(ctx, user.user.appId, g),
   })
 }
@@ -114,7 +115,12 @@ const groupCard: UserHandler = (ctx) => {
   const e = g ? enterpriseByCid(g.cid) : undefined
   if (!e) return noRecord()
   const { oper_name, ...b } = structuredClone(e.basics)
-  return ok({ ...b, legal_entity_name: oper_name, business_scope: e.registration.business_scope ?? '' })
+  return ok({
+    ...b,
+    legal_entity_name: oper_name,
+    business_scope: e.registration.business_scope ?? '',
+    companyStaffList: staffWithCounts(b.companyStaffList),
+  })
 }
 
 const follow: UserHandler = (ctx, user) => {

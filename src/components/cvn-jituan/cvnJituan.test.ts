@@ -65,11 +65,18 @@ describe('group panel', () => {
     expect(last('card').arg).toEqual(['C1', '中测华信集团'])
     expect(w.find('[data-testid="skeleton-jituan"]').exists()).toBe(true)
     expect(handed.at(-1)).toBe('')
-    last('card').resolve(card('C1', { emails: 'a@x.cn\\tb@x.cn' }))
+    last('card').resolve(
+      card('C1', {
+        emails: 'a@x.cn\\tb@x.cn',
+        companyStaffList: [{ humanName: { name: '白梅' }, staff_type: '董事长', associatedCount: 3 }],
+      }),
+    )
     await flushPromises()
     expect(handed.at(-1)).toEqual({ eid: 'JT0001', name: '中测华信集团', cid: 'C1' })
     // the capital as received, a bare number too
     expect(w.find('[data-testid="jituan-card"]').text()).toContain('5000')
+    // key staff: the name, the role, then the labelled role
+    expect(w.find('[data-testid="staff-card"]').text()).toBe('白白梅董事长职位:董事长关联企业3家')
     // tabs with the same main enterprise are highlighted together
     expect(w.findAll('[data-testid="jituan-tab"].is-cur').map((t) => t.text())).toEqual([
       '中测华信',
