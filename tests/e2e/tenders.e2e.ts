@@ -283,6 +283,7 @@ export const journeys: Journey[] = [
       await rows(t)
       await onTop(t, 'scheme-switch').click()
       await t.clearToasts()
+      await t.api.clearServerLog()
       await onTop(t, 'scheme-sheet-row').filter({ hasText: '计量校准' }).click()
       await t.waitForToast('正在切换方案，请耐心等待')
       await t.waitFor(async () => (await onTop(t, 'scheme-name').textContent()) === '(计量校准)', {
