@@ -361,10 +361,16 @@ export const journeys: Journey[] = [
         },
         { message: 'every news item', timeout: 30000 },
       )
-      // at the end a further reach tells there is no more
+      // at the end a further reach tells there is no more; the reach that asks the empty page after the
+      // last rows may still be owed when the fling stops, so reach until the end is told
       await t.clearToasts()
-      await reachBottom(t)
-      await t.waitForToast('暂无更多')
+      await t.waitFor(
+        async () => {
+          await reachBottom(t)
+          return (await t.lastToast()) === '暂无更多'
+        },
+        { message: 'the toast "暂无更多" after a reach at the end' },
+      )
       same(await rows(), 111, 'every news item')
       same(
         calls(await t.api.serverLog(), 'GET', '/elastic/regulatoryInfoAlias/pstSearch').length,
