@@ -137,6 +137,22 @@ describe('statistics panel load', () => {
     expect(chart(w, 'chart-region').attributes('data-loading')).toBe('true')
   })
 
+  it('a refused map fetch offers a retry in its slot, which fetches and draws it', async () => {
+    const w = await loaded()
+    const region = () => w.find('[data-testid="chart-region"]')
+    calls('map')[0].reject(new Error('502'))
+    await flushPromises()
+    expect(chart(w, 'chart-region').attributes('data-loading')).toBe('false')
+    await region().find(testid('retry-row')).trigger('click')
+    expect(calls('map')).toHaveLength(3)
+    expect(region().find(testid('retry-row')).exists()).toBe(false)
+    calls('map')[2].resolve({ type: 'FeatureCollection', features: [] })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(chart(w, 'chart-region').attributes('data-option')).toContain('"series"')
+  })
+
   it.each([
     ['rejected', (p: PendingCall) => p.reject(new Error('500'))],
     ['answered without data', (p: PendingCall) => p.resolve({ code: 401 })],
