@@ -1,7 +1,9 @@
 // Speed benchmark of the test build (`npm run bench`, outside `npm test`): one Chromium at phone size
 // with the CPU slowed 4×, the demo back end answering after 100 ms, each figure beside a bare baseline
 // measured in the same run. Prints medians; it fails nothing.
-// Usage: tsx scripts/bench.ts [--runs N] [--skip-build]
+// Usage: tsx scripts/bench.ts [--runs N] [--skip-build] [--trace]
+// --trace: one run, each step recorded as a Chrome trace (.ci-out/bench-trace-<step>.json) and a CPU
+// profile of its page (.ci-out/bench-profile-<step>.cpuprofile)
 import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join, resolve } from 'node:path'
@@ -17,7 +19,8 @@ const dist = join(root, 'dist-bench')
 const outDir = join(root, '.ci-out')
 const args = process.argv.slice(2)
 const runsAt = args.indexOf('--runs')
-const RUNS = Math.max(1, Number(runsAt >= 0 ? args[runsAt + 1] : 7) || 7)
+const TRACE = args.includes('--trace')
+const RUNS = TRACE ? 1 : Math.max(1, Number(runsAt >= 0 ? args[runsAt + 1] : 7) || 7)
 const LATENCY_MS = 100
 const CPU_SLOWDOWN = 4
 const ACCOUNT = { phone: '13800000001', password: 'Demo@2027' }
@@ -400,8 +403,26 @@ const failures: string[] = []
  */
 async function steps(page: Page, run: number, list: [string, () => Promise<void>][]): Promise<void> {
   for (const [name, fn] of list) {
+    const browser = page.context().browser()
     try {
-      await fn()
+      const cdp = TRACE ? await page.context().newCDPSession(page) : undefined
+      if (TRACE && browser && cdp) {
+        mkdirSync(outDir, { recursive: true })
+        await browser.startTracing(page, { path: join(outDir, `bench-trace-${name}.json`), screenshots: false, ...(process.env.BENCH_CATS ? { categories: process.env.BENCH_CATS.split(',') } : {}) })
+        await cdp.send('Profiler.enable')
+        await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
+        await cdp.send('Profiler.start')
+      }
+      try {
+        await fn()
+      } finally {
+        if (TRACE && browser && cdp) {
+          await browser.stopTracing()
+          const { profile } = await cdp.send('Profiler.stop')
+          writeFileSync(join(outDir, `bench-profile-${name}.cpuprofile`), JSON.stringify(profile))
+          await cdp.detach()
+        }
+      }
     } catch (e) {
       const lines = (e instanceof Error ? e.message : String(e)).split('\n')
       // Playwright names the element it waited for further down

@@ -1,5 +1,5 @@
 // Page lifecycle for pages and the components inside them, and the application's launch and show.
-import { getCurrentInstance, inject, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeUnmount, ref, type InjectionKey, type Ref } from 'vue'
 import { addHook, type HookName, type PageInstance } from './router'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
@@ -31,6 +31,18 @@ export const onReady = (fn: () => void) => register('ready', fn)
 export const onUnload = (fn: () => void) => register('unload', fn)
 export const onReachBottom = (fn: () => void) => register('reachBottom', fn)
 export const onPageScroll = (fn: (e: { scrollTop: number }) => void) => register('pageScroll', fn)
+
+/**
+ * True while the component's page is the one shown: a covered page (a tab under a pushed page, a
+ * page under the next) stops what only the eye needs, such as a carousel turning, which would
+ * otherwise redraw the covered page while the shown one scrolls.
+ */
+export function usePageShown(): Ref<boolean> {
+  const shown = ref(true)
+  onShow(() => (shown.value = true))
+  onHide(() => (shown.value = false))
+  return shown
+}
 
 const launchHandlers: (() => void)[] = []
 const showHandlers: (() => void)[] = []
