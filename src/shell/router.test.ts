@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import ShellHost from './ShellHost.vue'
-import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { onHide, onLoad, onReady, onShow, onUnload, usePageShown } from './lifecycle'
 import type { RouteDef } from './routes'
 import {
   backKey,
@@ -54,6 +54,23 @@ const ROUTES: RouteDef[] = [
   route('pages/gated/gated', { permission: 'app:gated:query' }),
   route('pages/sys/sys', { bar: 'system' }),
   { path: 'pages/later/later', title: 'later', bar: 'none' },
+  {
+    path: 'pages/shown/shown',
+    title: 'shown',
+    bar: 'none',
+    isTabBar: true,
+    // a component inside the page, as a carousel would be
+    component: () =>
+      Promise.resolve({
+        default: defineComponent(() => {
+          const Inner = defineComponent(() => {
+            const shown = usePageShown()
+            return () => h('div', { class: 'inner', 'data-shown': String(shown.value) })
+          })
+          return () => h(Inner)
+        }),
+      }),
+  },
 ]
 
 let host: VueWrapper
@@ -216,6 +233,23 @@ describe('lifecycle', () => {
     expect(ids()[0]).toBe(tabId)
     expect(events).toEqual(['a/a:unload', 'b/b:load {"k":"v"}', 'b/b:show', 'b/b:ready'])
     expect(drawn()).toEqual(['pages/index/index', 'pages/b/b'])
+  })
+})
+
+describe('page shown', () => {
+  const shown = () => host.find('[data-route="pages/shown/shown"] .inner').attributes('data-shown')
+
+  it('is false for the components of a covered page or tab, and true again once it is on top', async () => {
+    await go(switchTab('/pages/shown/shown'))
+    expect(shown()).toBe('true')
+    await go(navigateTo('/pages/a/a'))
+    expect(shown()).toBe('false')
+    await go(navigateBack())
+    expect(shown()).toBe('true')
+    await go(switchTab('/pages/my/my'))
+    expect(shown()).toBe('false')
+    await go(switchTab('/pages/shown/shown'))
+    expect(shown()).toBe('true')
   })
 })
 

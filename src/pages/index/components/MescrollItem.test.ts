@@ -1,17 +1,19 @@
 /* eslint-disable vue/one-component-per-file -- the stand-ins of the list's own parts */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 
 const fx = vi.hoisted(() => ({
   search: vi.fn(),
   banner: vi.fn(),
   notices: vi.fn(),
   user: { permissions: [] as string[] },
+  shown: null as unknown as { value: boolean },
 }))
 vi.mock('@/shell', () => ({
   getSystemInfoSync: () => ({ platform: 'android', windowHeight: 812 }),
   navigateTo: vi.fn(() => Promise.resolve()),
+  usePageShown: () => fx.shown,
 }))
 vi.mock('@/api/toutiao', () => ({
   getToutiaonewsIndex: fx.search,
@@ -94,6 +96,7 @@ function open(props: { tabinfo: number; i: number; index: number }) {
 beforeEach(() => {
   vi.useFakeTimers()
   vi.clearAllMocks()
+  fx.shown = ref(true)
   fx.user.permissions = ['app:appNews:query']
   fx.banner.mockResolvedValue({
     code: 200,
@@ -204,5 +207,11 @@ describe('notice strip permission', () => {
     const main = open({ tabinfo: 1, i: 0, index: 0 })
     await main.step()
     expect(main.w.find('[data-testid="banner-1"]').exists()).toBe(true)
+    // the carousel turns only while its tab is shown
+    const autoplay = () => main.w.find('[data-testid="banner"]').attributes('autoplay')
+    expect(autoplay()).toBe('5000')
+    fx.shown.value = false
+    await flushPromises()
+    expect(autoplay()).toBe('0')
   })
 })
