@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import type { Rollup } from 'vite'
-import { firstScreenFiles } from './firstScreenPreload'
+import { firstScreenFiles, firstScreenPreload } from './firstScreenPreload'
 
 function chunk(
   fileName: string,
@@ -45,5 +45,28 @@ describe('first-screen files', () => {
   it('fails the build when a page has no chunk of its own', () => {
     const b = bundle(chunk('assets/index.js', { entry: true }))
     expect(() => firstScreenFiles(b, ['/src/pages/login.vue'])).toThrow(/login\.vue/)
+  })
+
+  it('puts the compile hint first in every first-screen script and keeps their source maps in step', () => {
+    const b = bundle(
+      chunk('assets/index.js', { entry: true }),
+      chunk('assets/login.js', { facade: '/app/src/pages/login.vue' }),
+      chunk('assets/other.js', { facade: '/app/src/pages/other.vue' }),
+    )
+    for (const c of Object.values(b) as Rollup.OutputChunk[]) c.code = `code of ${c.fileName}`
+    ;(b as Record<string, unknown>)['assets/login.js.map'] = {
+      type: 'asset',
+      fileName: 'assets/login.js.map',
+      source: JSON.stringify({ version: 3, mappings: 'AAAA' }),
+    }
+    const plugin = firstScreenPreload(['/src/pages/login.vue'])
+    const hook = plugin.generateBundle as { handler: (o: unknown, b: Rollup.OutputBundle) => void }
+    hook.handler({}, b)
+    const code = (f: string) => (b[f] as Rollup.OutputChunk).code
+    expect(code('assets/index.js')).toBe('//# allFunctionsCalledOnLoad\ncode of assets/index.js')
+    expect(code('assets/login.js').split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
+    expect(code('assets/other.js')).toBe('code of assets/other.js')
+    const map = b['assets/login.js.map'] as Rollup.OutputAsset
+    expect(JSON.parse(map.source as string).mappings).toBe(';AAAA')
   })
 })

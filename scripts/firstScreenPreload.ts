@@ -1,7 +1,8 @@
 // The pages of the first screen (the transit page, then sign-in) are fetched while the entry script
 // loads and runs, not one after the other once each is asked for: the built page names their scripts
 // as module preloads and their styles as preloads. Nothing runs or applies before the shell asks for
-// a page.
+// a page. Every script of the first screen also asks the browser to compile all its functions while it
+// streams in (a compile hint), off the main thread, instead of one by one on their first call.
 import type { Plugin, Rollup } from 'vite'
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -14,7 +15,7 @@ function chunks(bundle: OutputBundle): OutputChunk[] {
 export function firstScreenFiles(
   bundle: OutputBundle,
   pages: readonly string[],
-): { scripts: string[]; styles: string[] } {
+): { scripts: string[]; styles: string[]; entry: string[] } {
   const all = chunks(bundle)
   const byFile = new Map(all.map((c) => [c.fileName, c]))
   const loaded = new Set<string>()
@@ -31,8 +32,10 @@ export function firstScreenFiles(
     walk(chunk.fileName, scripts)
   }
   const styles = [...scripts].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
-  return { scripts: [...scripts], styles: [...new Set(styles)] }
+  return { scripts: [...scripts], styles: [...new Set(styles)], entry: [...loaded] }
 }
+
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad'
 
 export function firstScreenPreload(pages: readonly string[]): Plugin {
   let base = '/'
@@ -41,6 +44,24 @@ export function firstScreenPreload(pages: readonly string[]): Plugin {
     apply: 'build',
     configResolved(config) {
       base = config.base
+    },
+    generateBundle: {
+      // after the build's own additions to the code: the hint must come first
+      order: 'post',
+      handler(_options, bundle) {
+        const { scripts, entry } = firstScreenFiles(bundle, pages)
+        for (const file of [...entry, ...scripts]) {
+          const chunk = bundle[file] as OutputChunk
+          chunk.code = COMPILE_HINT + '\n' + chunk.code
+          // the added line carries no mappings; the source map is already out as its own file
+          if (chunk.map) chunk.map.mappings = ';' + chunk.map.mappings
+          const map = bundle[file + '.map']
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...json, mappings: ';' + json.mappings })
+          }
+        }
+      },
     },
     transformIndexHtml: {
       order: 'post',
