@@ -29,7 +29,11 @@ function backEnd() {
 
 const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `${page}:${i}`)
 
-function mountList(shape: Omit<PagedListOptions<string, Answer, string>, 'fetch'>, slots = {}) {
+function mountList(
+  shape: Omit<PagedListOptions<string, Answer, string>, 'fetch'>,
+  slots = {},
+  props: Record<string, unknown> = {},
+) {
   const be = backEnd()
   let list!: ReturnType<typeof usePagedList<string, Answer, string>>
   const Host = defineComponent({
@@ -38,8 +42,11 @@ function mountList(shape: Omit<PagedListOptions<string, Answer, string>, 'fetch'
       return () =>
         h(
           PagedList as never,
-          { list, testid: 't' },
-          { row: ({ row }: { row: string }) => h('p', row), ...slots },
+          { list, testid: 't', ...props },
+          {
+            row: ({ row, index }: { row: string; index: number }) => h('p', { 'data-i': index }, row),
+            ...slots,
+          },
         )
     },
   })
@@ -132,6 +139,34 @@ describe('list chrome by status', () => {
     be.last().resolve({ total: 30, rows: rows(0, 1) })
     await flushPromises()
     expect(w.text()).toBe('0:0more')
+  })
+})
+
+describe('a long list in groups', () => {
+  it('puts the rows in groups of 20 in order, and keeps the drawn rows when a page is added', async () => {
+    const { be, list, w } = mountList({ reachBottom: true }, {}, { chunk: 128 })
+    void list.reload('q')
+    be.last().resolve({ total: 45, rows: rows(0, 25) })
+    await flushPromises()
+    const first = w.find('p').element
+    void list.next()
+    be.last().resolve({ rows: rows(1, 20) })
+    await flushPromises()
+    const groups = w.findAll('[data-testid="t-rows"] > .paged-list__chunk')
+    expect(groups.map((g) => g.findAll('p').length)).toEqual([20, 20, 5])
+    expect(w.findAll('p').map((p) => Number(p.attributes('data-i')))).toEqual([...Array(45).keys()])
+    expect(w.findAll('p')[25].text()).toBe('1:0')
+    expect(w.find('p').element).toBe(first)
+    expect(groups[0].attributes('style')).toContain('contain-intrinsic-size')
+  })
+
+  it('draws the rows straight into the list when not asked for groups', async () => {
+    const { be, list, w } = mountList({ reachBottom: true })
+    void list.reload('q')
+    be.last().resolve({ total: 45, rows: rows(0, 25) })
+    await flushPromises()
+    expect(w.findAll('.paged-list__chunk')).toHaveLength(0)
+    expect(w.findAll('[data-testid="t-rows"] > p')).toHaveLength(25)
   })
 })
 
