@@ -4,7 +4,7 @@ import { PROFILE_TILES } from '@/pages/qiyeinfo/tiles'
 import { ENTERPRISES, levelCounters, summaryCounters } from '../../../server/fixtures/enterprises'
 import { TILES } from './tileCatalogue'
 import { BASIC_TILES, SUMMARY_SECTIONS } from './summaryTiles'
-import { TILE_ICON_NAMES } from './tileIcons'
+import { TILE_ICON_NAMES, tileIcon, tileIconRules } from './tileIcons'
 import type { TileDef } from './tileTable'
 import sprite from '@/static/qiyeico/tiles.svg?raw'
 
@@ -148,5 +148,16 @@ describe('tile catalogue', () => {
     expect(ids).toEqual([...TILE_ICON_NAMES])
     const used = [...profileTiles, ...panelTiles].map((t) => t.icon)
     expect(used.filter((i) => !ids.includes(i))).toEqual([])
+  })
+
+  it('turns each symbol into one mask rule holding its own drawing, put in the page once', () => {
+    const rules = tileIconRules().split('\n')
+    expect(rules.map((r) => /^\.tile-icon--([\w-]+)\{/.exec(r)?.[1])).toEqual([...TILE_ICON_NAMES])
+    const first = decodeURIComponent(/data:image\/svg\+xml,([^")]+)/.exec(rules[0])![1])
+    const symbol = /<symbol id="bangdan" viewBox="([^"]+)">([\s\S]*?)<\/symbol>/.exec(sprite)!
+    expect(first).toBe(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${symbol[1]}">${symbol[2]}</svg>`)
+    expect([tileIcon('bangdan'), tileIcon('nope')]).toEqual(['tile-icon--bangdan', ''])
+    tileIcon('beian')
+    expect(document.querySelectorAll('style[data-tile-icons]')).toHaveLength(1)
   })
 })
