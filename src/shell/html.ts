@@ -5,3 +5,12 @@ import createDOMPurify from 'dompurify'
 export function createHtmlPurifier(): ReturnType<typeof createDOMPurify> {
   return createDOMPurify(window)
 }
+
+/** Puts style rules made at run time into the page once under their name; later calls do nothing. */
+export function addStyleRules(name: string, css: () => string): void {
+  if (typeof document === 'undefined' || document.head.querySelector(`style[data-rules="${name}"]`)) return
+  const style = document.createElement('style')
+  style.dataset.rules = name
+  style.textContent = css()
+  document.head.append(style)
+}

@@ -150,14 +150,26 @@ describe('tile catalogue', () => {
     expect(used.filter((i) => !ids.includes(i))).toEqual([])
   })
 
-  it('turns each symbol into one mask rule holding its own drawing, put in the page once', () => {
-    const rules = tileIconRules().split('\n')
+  it('draws all symbols in one picture sheet, a cell each, and shows each tile its own cell', () => {
+    const [sheetRule, ...rules] = tileIconRules().split('\n')
     expect(rules.map((r) => /^\.tile-icon--([\w-]+)\{/.exec(r)?.[1])).toEqual([...TILE_ICON_NAMES])
-    const first = decodeURIComponent(/data:image\/svg\+xml,([^")]+)/.exec(rules[0])![1])
-    const symbol = /<symbol id="bangdan" viewBox="([^"]+)">([\s\S]*?)<\/symbol>/.exec(sprite)!
-    expect(first).toBe(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="${symbol[1]}">${symbol[2]}</svg>`)
-    expect([tileIcon('bangdan'), tileIcon('nope')]).toEqual(['tile-icon--bangdan', ''])
+    const sheet = decodeURIComponent(/data:image\/svg\+xml,([^")]+)/.exec(sheetRule)![1])
+    // 93 symbols: ten cells a row, ten rows
+    expect(sheet).toMatch(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="480" height="480"/)
+    expect(sheetRule).toContain('mask-size:1000% 1000%')
+    const symbol = /<symbol id="beian" viewBox="([^"]+)">([\s\S]*?)<\/symbol>/.exec(sprite)!
+    expect(sheet).toContain(
+      `<svg x="48" y="0" width="48" height="48" viewBox="${symbol[1]}">${symbol[2]}</svg>`,
+    )
+    // the cell of symbol n: column n % 10 and row n / 10, each of the nine steps 100/9 %
+    const at = (id: string) => /mask-position:([^;}]+)/.exec(rules[TILE_ICON_NAMES.indexOf(id as never)])![1]
+    expect([at('bangdan'), at('beian'), at(TILE_ICON_NAMES[12])]).toEqual([
+      '0% 0%',
+      `${100 / 9}% 0%`,
+      `${(2 * 100) / 9}% ${100 / 9}%`,
+    ])
+    expect([tileIcon('bangdan'), tileIcon('nope')]).toEqual(['tile-icon tile-icon--bangdan', ''])
     tileIcon('beian')
-    expect(document.querySelectorAll('style[data-tile-icons]')).toHaveLength(1)
+    expect(document.querySelectorAll('style[data-rules="tile-icons"]')).toHaveLength(1)
   })
 })
