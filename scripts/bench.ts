@@ -408,7 +408,11 @@ async function steps(page: Page, run: number, list: [string, () => Promise<void>
       const cdp = TRACE ? await page.context().newCDPSession(page) : undefined
       if (TRACE && browser && cdp) {
         mkdirSync(outDir, { recursive: true })
-        await browser.startTracing(page, { path: join(outDir, `bench-trace-${name}.json`), screenshots: false, ...(process.env.BENCH_CATS ? { categories: process.env.BENCH_CATS.split(',') } : {}) })
+        await browser.startTracing(page, {
+          path: join(outDir, `bench-trace-${name}.json`),
+          screenshots: false,
+          ...(process.env.BENCH_CATS ? { categories: process.env.BENCH_CATS.split(',') } : {}),
+        })
         await cdp.send('Profiler.enable')
         await cdp.send('Profiler.setSamplingInterval', { interval: 200 })
         await cdp.send('Profiler.start')
