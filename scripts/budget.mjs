@@ -1,6 +1,7 @@
 // Size budget of the built app (dist/, from `vite build --mode test`), read from Vite's manifest:
 // the first screen (entry, transit page, sign-in page and what they import statically) loads at most
-// 75 KB of gzip-compressed JavaScript, and every page file is a lazily loaded chunk of its own.
+// 75 KB of gzip-compressed JavaScript, and every page file but the first screen's is a lazily loaded
+// chunk of its own.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -52,10 +53,8 @@ function check() {
 
   const entryClosure = closure(entryKey)
   const firstScreen = new Set(entryClosure)
-  for (const page of FIRST_SCREEN_PAGES) {
-    if (!manifest[page]) problems.push(`${page} is not a chunk of the build`)
-    else closure(page, firstScreen)
-  }
+  // a first-screen page without a chunk of its own is part of the entry, counted with it
+  for (const page of FIRST_SCREEN_PAGES) if (manifest[page]) closure(page, firstScreen)
 
   const rows = [...firstScreen]
     .map((k) => manifest[k].file)
@@ -76,6 +75,8 @@ function check() {
   const pages = pageFiles(join(root, 'src', 'pages'))
   let own = 0
   for (const page of pages) {
+    // the first screen may come with the entry; every other page is a chunk of its own
+    if (FIRST_SCREEN_PAGES.includes(page) && !manifest[page]) continue
     const m = manifest[page]
     if (!m)
       problems.push(

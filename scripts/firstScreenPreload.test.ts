@@ -5,7 +5,7 @@ import { firstScreenFiles, firstScreenPreload } from './firstScreenPreload'
 
 function chunk(
   fileName: string,
-  o: { entry?: boolean; facade?: string; imports?: string[]; css?: string[] },
+  o: { entry?: boolean; facade?: string; imports?: string[]; css?: string[]; modules?: string[] },
 ) {
   return {
     type: 'chunk',
@@ -13,6 +13,7 @@ function chunk(
     isEntry: !!o.entry,
     facadeModuleId: o.facade ?? null,
     imports: o.imports ?? [],
+    moduleIds: o.modules ?? (o.facade ? [o.facade] : []),
     viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() },
   } as unknown as Rollup.OutputChunk
 }
@@ -42,8 +43,11 @@ describe('first-screen files', () => {
     expect(files.styles.sort()).toEqual(['assets/login.css', 'assets/logo.css'])
   })
 
-  it('fails the build when a page has no chunk of its own', () => {
-    const b = bundle(chunk('assets/index.js', { entry: true }))
+  it('asks nothing more for a page that comes with the entry, and fails the build for a page in no chunk', () => {
+    const b = bundle(
+      chunk('assets/index.js', { entry: true, modules: ['/app/src/main.ts', '/app/src/pages/logins.vue'] }),
+    )
+    expect(firstScreenFiles(b, ['/src/pages/logins.vue'])).toMatchObject({ scripts: [], styles: [] })
     expect(() => firstScreenFiles(b, ['/src/pages/login.vue'])).toThrow(/login\.vue/)
   })
 

@@ -26,10 +26,13 @@ export function firstScreenFiles(
   }
   for (const entry of all.filter((c) => c.isEntry)) walk(entry.fileName, loaded)
   const scripts = new Set<string>()
+  const isPage = (id: string | null, page: string) => !!id && id.replace(/\\/g, '/').endsWith(page)
   for (const page of pages) {
-    const chunk = all.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(page))
-    if (!chunk) throw new Error(`first-screen page ${page} has no chunk of its own`)
-    walk(chunk.fileName, scripts)
+    const chunk = all.find((c) => isPage(c.facadeModuleId, page))
+    if (chunk) walk(chunk.fileName, scripts)
+    // a page that comes with the entry needs nothing more
+    else if (!all.some((c) => loaded.has(c.fileName) && c.moduleIds.some((id) => isPage(id, page))))
+      throw new Error(`first-screen page ${page} is in no chunk of the build`)
   }
   const styles = [...scripts].flatMap((f) => [...(byFile.get(f)?.viteMetadata?.importedCss ?? [])])
   return { scripts: [...scripts], styles: [...new Set(styles)], entry: [...loaded] }

@@ -4,6 +4,7 @@ import type { BarStyle, RouteDef } from '@/shell'
 import { routeOfPageFile } from './pageFiles'
 import { FAMILY_ROUTES, PAGE_ALIASES } from './pageFamilies'
 import type { PageLoader } from './pageLoaders'
+import TransitPage from './pages/logins.vue'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
@@ -295,9 +296,12 @@ export const builtRoutes: ReadonlySet<string> = (() => {
   return built
 })()
 
-/** The first screen's pages load straight away; every other page through the loaders module. */
+/**
+ * The first screen's pages load straight away: the transit page, the first page of every start, comes
+ * with the entry; sign-in is fetched beside it. Every other page loads through the loaders module.
+ */
 const FIRST_SCREEN: Record<string, PageLoader> = {
-  [ENTRY_PAGE]: () => import('./pages/logins.vue'),
+  [ENTRY_PAGE]: () => Promise.resolve({ default: TransitPage }),
   'pages/login': () => import('./pages/login.vue'),
 }
 const pageLoader = (path: string): PageLoader =>
