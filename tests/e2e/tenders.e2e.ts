@@ -110,6 +110,13 @@ export const journeys: Journey[] = [
       // a keyword with "&" reaches the back end whole; then a page further
       await t.api.clearServerLog()
       await onTop(t, 'selected-chip').first().click()
+      // the search of the removed chip first, so that it is not taken for the keyword's
+      same(
+        (await lastCall(t, '/elastic/biddingInfo/beaconSearch')).areaCodeList,
+        '',
+        'the last place removed',
+      )
+      await t.api.clearServerLog()
       const box = onTop(t, 'search-input').first()
       await box.fill('检测')
       await box.press('Enter')
