@@ -6,9 +6,12 @@ export function createHtmlPurifier(): ReturnType<typeof createDOMPurify> {
   return createDOMPurify(window)
 }
 
+const addedRules = new Set<string>()
+
 /** Puts style rules made at run time into the page once under their name; later calls do nothing. */
 export function addStyleRules(name: string, css: () => string): void {
-  if (typeof document === 'undefined' || document.head.querySelector(`style[data-rules="${name}"]`)) return
+  if (addedRules.has(name) || typeof document === 'undefined') return
+  addedRules.add(name)
   const style = document.createElement('style')
   style.dataset.rules = name
   style.textContent = css()

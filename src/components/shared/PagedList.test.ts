@@ -144,7 +144,7 @@ describe('list chrome by status', () => {
 
 describe('a long list in groups', () => {
   it('puts the rows in groups of 20 in order, and keeps the drawn rows when a page is added', async () => {
-    const { be, list, w } = mountList({ reachBottom: true }, {}, { chunk: 128 })
+    const { be, list, w } = mountList({ reachBottom: true }, {}, { rowHeight: 128 })
     void list.reload('q')
     be.last().resolve({ total: 45, rows: rows(0, 25) })
     await flushPromises()
