@@ -10,7 +10,7 @@ const SEARCH = 'pages/jituansearch/jituansearch'
 const LIST = 'pages/jituanlist/jituanlist'
 const PROFILE = 'pages/jituaninfo/jituaninfo'
 /** No short name of its own; a rich main enterprise (badges above 99) whose answers leave out two counters. */
-const GROUP = { eid: 'JT0014', cid: '2947651909', name: '鹭岛医疗集团', main: '厦门鹭岛医疗器械有限公司' }
+const GROUP = { eid: 'JT0014', cid: '2947651909', name: '鹭岛医疗集团' }
 
 function dialog(t: JourneyContext): Locator {
   return t.page.locator('.van-dialog').filter({ visible: true })
@@ -118,7 +118,7 @@ export const journeys: Journey[] = [
 
       await onTop(t, 'group-header')
         .locator('[data-testid="identity-name"]')
-        .filter({ hasText: GROUP.main })
+        .filter({ hasText: GROUP.name })
         .waitFor()
       await onTop(t, 'section-信用风险').waitFor()
       same(await onTop(t, 'identity-preview').innerText(), '预览：26万+', 'preview text')
