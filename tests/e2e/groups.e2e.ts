@@ -249,4 +249,86 @@ export const journeys: Journey[] = [
       await calmShot(t, 'group-graph')
     },
   },
+  {
+    name: 'groups: a refused profile level offers its retry; one monitoring call per tap while one is on its way',
+    async run(t) {
+      await signIn(t)
+      await t.api.serverConfig({
+        faults: { 'GET /elastic/tGroupMaster/getDetailsOne': { code: 500, msg: '服务繁忙', times: 1 } },
+      })
+      await resume(t, `/${PROFILE}?cid=${GROUP.cid}&eid=${GROUP.eid}`)
+      await t.waitForToast('服务繁忙')
+      const retryOne = onTop(t, 'group-profile-page').locator('[data-testid="retry-row"]')
+      await retryOne.waitFor()
+      same(await onTop(t, 'profile-actions').locator('button').count(), 0, 'empty bar while refused')
+      await calmShot(t, 'profile-refused')
+      await retryOne.click()
+      await onTop(t, 'group-header')
+        .locator('[data-testid="identity-name"]')
+        .filter({ hasText: GROUP.name })
+        .waitFor()
+      await onTop(t, 'action-report').waitFor()
+
+      // Level two refused: the sections it and level three fill show the retry row; a tap loads both.
+      await t.api.serverConfig({
+        faults: { 'GET /elastic/tGroupMaster/getDetailsTwo': { code: 500, msg: '服务繁忙', times: 1 } },
+      })
+      await t.page.reload()
+      await t.waitForRoute(PROFILE)
+      const sectionRetry = onTop(t, 'section-标准IP').locator('[data-testid="retry-row"]')
+      await sectionRetry.waitFor()
+      same(
+        await onTop(t, 'section-历史信息').locator('[data-testid="retry-row"]').count(),
+        1,
+        'history retry',
+      )
+      same(
+        await onTop(t, 'section-基本信息').locator('[data-testid="retry-row"]').count(),
+        0,
+        'level one section',
+      )
+      await sectionRetry.scrollIntoViewIfNeeded()
+      await calmShot(t, 'profile-level-refused')
+      await t.api.clearServerLog()
+      await sectionRetry.click()
+      await t.waitFor(async () => (await tileLabels(t, '经营风险')).includes('股权出质'), {
+        message: 'level three',
+      })
+      same(await tileState(t, '标准IP', '商标信息'), 'active:99+', '商标信息 after the retry')
+      same(
+        await onTop(t, 'group-profile-page').locator('[data-testid="retry-row"]').count(),
+        0,
+        'no retry left',
+      )
+      const log = await t.api.serverLog()
+      same(calls(log, 'GET', '/elastic/tGroupMaster/getDetailsTwo').length, 1, 'level two asked again')
+      same(calls(log, 'GET', '/elastic/tGroupMaster/getDetailsThree').length, 1, 'then level three')
+
+      // Two quick taps on "一键监控" while its answer is on its way send one call.
+      await t.api.serverConfig({
+        faults: { 'POST /elastic/tGroupMaster/monitorGroup': { delayMs: 800, times: 1 } },
+      })
+      await t.api.clearServerLog()
+      await onTop(t, 'action-monitor').click()
+      await onTop(t, 'action-monitor').click()
+      await t.waitForToast('监控成功')
+      await onTop(t, 'action-unmonitor').waitFor()
+      same(
+        calls(await t.api.serverLog(), 'POST', '/elastic/tGroupMaster/monitorGroup').length,
+        1,
+        'monitor calls',
+      )
+      await t.api.serverConfig({
+        faults: { [`DELETE /elastic/tGroupMaster/${GROUP.eid}`]: { delayMs: 800, times: 1 } },
+      })
+      await onTop(t, 'action-unmonitor').click()
+      await onTop(t, 'action-unmonitor').click()
+      await onTop(t, 'action-monitor').waitFor()
+      same(
+        calls(await t.api.serverLog(), 'DELETE', `/elastic/tGroupMaster/${GROUP.eid}`).length,
+        1,
+        'unmonitor calls',
+      )
+    },
+  },
 ]
