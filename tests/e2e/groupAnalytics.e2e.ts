@@ -74,7 +74,11 @@ export const journeys: Journey[] = [
         ['省份', '证书数量', '企业数量', '比值'],
         'header, its cell over the arrows blank',
       )
-      same(await onTop(t, 'analytics-head-blank').innerText(), '', 'blank header cell')
+      same(
+        await onTop(t, 'analytics-head').evaluate((el) => [...el.children].map((c) => c.textContent)),
+        ['省份', '证书数量', '企业数量', '比值', ''],
+        'blank header cell',
+      )
       await t.shot('depth-table')
 
       // the table's export: the whole file with the group, no paging keys
