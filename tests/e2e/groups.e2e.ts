@@ -133,9 +133,22 @@ export const journeys: Journey[] = [
       same((await tileLabels(t, '经营资质')).join(), '行政许可', 'licence tiles (电信许可 left out)')
       same((await tileLabels(t, '历史信息')).length, 30, 'history tiles')
       same(await tileState(t, '舆情信息', '新闻舆情'), 'active:', '新闻舆情')
+      const labelColour = (section: string, label: string) =>
+        tile(t, section, label)
+          .locator('.count-tile__label')
+          .evaluate((e) => getComputedStyle(e).color)
+      same(
+        await labelColour('舆情信息', '新闻舆情'),
+        await labelColour('财务信息', '财务简析'),
+        '新闻舆情 label grey',
+      )
+      if ((await labelColour('舆情信息', '新闻舆情')) === (await labelColour('基本信息', '工商信息')))
+        fail('新闻舆情 label drawn as an open tile label')
       await calmShot(t, 'group-profile')
       await tile(t, '标准IP', '商标信息').scrollIntoViewIfNeeded()
       await calmShot(t, 'group-profile-tiles')
+      await tile(t, '舆情信息', '新闻舆情').scrollIntoViewIfNeeded()
+      await calmShot(t, 'group-profile-news')
       await noSideScroll(t, 320, 'group-profile')
 
       // A tile opens its record list with the main enterprise's cid.
