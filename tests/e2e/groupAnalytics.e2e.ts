@@ -69,6 +69,16 @@ export const journeys: Journey[] = [
       same(rows.length, depth.length, 'a row per province')
       same(rows[0].split(/\s+/)[0], depth[0].provinces, 'the largest ratio first')
       if (!rows[0].includes('%')) fail(`no percentage in ${rows[0]}`)
+      same(
+        (await onTop(t, 'analytics-head').innerText()).split(/\s+/).filter(Boolean),
+        ['省份', '证书数量', '企业数量', '比值'],
+        'header, its cell over the arrows blank',
+      )
+      same(
+        await onTop(t, 'analytics-head').evaluate((el) => [...el.children].map((c) => c.textContent)),
+        ['省份', '证书数量', '企业数量', '比值', ''],
+        'blank header cell',
+      )
       await t.shot('depth-table')
 
       // the table's export: the whole file with the group, no paging keys

@@ -17,7 +17,7 @@ const MEMBERS = 'pages/jituanchengyuan/jituanchengyuan'
 const LIST = '/elastic/licenseStatisticsDetails/list'
 const MEMBER_LIST = '/elastic/qxbGroupMember/list'
 /** 107 members over 11 provinces and industries, some deregistered; certificates from a body to be confirmed. */
-const GROUP = { eid: 'JT0002', cid: '7384995265', name: '沪电精密集团', main: '上海沪电精密电子股份有限公司' }
+const GROUP = { eid: 'JT0002', cid: '7384995265', name: '沪电精密集团' }
 const DEREGISTERED = '已注销/曾用名'
 
 async function calmShot(t: JourneyContext, name: string): Promise<void> {
@@ -116,8 +116,8 @@ export const journeys: Journey[] = [
         queryOf(calls(log, 'GET', '/elastic/licenseStatistics/searchCondition')[0].path)
           .map(([k, v]) => `${k}=${v}`)
           .join('&'),
-        // the tile hands over the name of the profile's first level: the main enterprise's
-        `groupEid=${GROUP.eid}&groupName=${GROUP.main}`,
+        // the tile hands over the name of the profile's first level: the group's own
+        `groupEid=${GROUP.eid}&groupName=${GROUP.name}`,
         'options call',
       )
       same(

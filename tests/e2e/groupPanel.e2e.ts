@@ -148,4 +148,23 @@ export const journeys: Journey[] = [
       await drawn(t, 'chart-region')
     },
   },
+  {
+    name: 'group panel: a field text that does not parse draws the empty bar chart',
+    async run(t) {
+      await signIn(t)
+      await follow(t)
+      // the statistics as the back end sends them, with the field text cut
+      await t.page.route('**/elastic/licenseStatistics/getInfo?*', async (route) => {
+        const res = await route.fetch()
+        const body = (await res.json()) as { data?: { certificationField?: string } }
+        if (body.data) body.data.certificationField = '{"质量管理体系认证": 1'
+        await route.fulfill({ response: res, json: body })
+      })
+      await openGroupSubTab(t)
+      await onTop(t, 'jituantwo-certificates').waitFor()
+      for (const id of CHARTS) await drawn(t, id)
+      same(await onTop(t, 'jituantwo-retry').count(), 0, 'no retry row')
+      await shotAt(t, 'chart-field', 'empty-field-bars')
+    },
+  },
 ]

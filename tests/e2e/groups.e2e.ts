@@ -10,7 +10,7 @@ const SEARCH = 'pages/jituansearch/jituansearch'
 const LIST = 'pages/jituanlist/jituanlist'
 const PROFILE = 'pages/jituaninfo/jituaninfo'
 /** No short name of its own; a rich main enterprise (badges above 99) whose answers leave out two counters. */
-const GROUP = { eid: 'JT0014', cid: '2947651909', name: '鹭岛医疗集团', main: '厦门鹭岛医疗器械有限公司' }
+const GROUP = { eid: 'JT0014', cid: '2947651909', name: '鹭岛医疗集团' }
 
 function dialog(t: JourneyContext): Locator {
   return t.page.locator('.van-dialog').filter({ visible: true })
@@ -118,7 +118,7 @@ export const journeys: Journey[] = [
 
       await onTop(t, 'group-header')
         .locator('[data-testid="identity-name"]')
-        .filter({ hasText: GROUP.main })
+        .filter({ hasText: GROUP.name })
         .waitFor()
       await onTop(t, 'section-信用风险').waitFor()
       same(await onTop(t, 'identity-preview').innerText(), '预览：26万+', 'preview text')
@@ -133,9 +133,22 @@ export const journeys: Journey[] = [
       same((await tileLabels(t, '经营资质')).join(), '行政许可', 'licence tiles (电信许可 left out)')
       same((await tileLabels(t, '历史信息')).length, 30, 'history tiles')
       same(await tileState(t, '舆情信息', '新闻舆情'), 'active:', '新闻舆情')
+      const labelColour = (section: string, label: string) =>
+        tile(t, section, label)
+          .locator('.count-tile__label')
+          .evaluate((e) => getComputedStyle(e).color)
+      same(
+        await labelColour('舆情信息', '新闻舆情'),
+        await labelColour('财务信息', '财务简析'),
+        '新闻舆情 label grey',
+      )
+      if ((await labelColour('舆情信息', '新闻舆情')) === (await labelColour('基本信息', '工商信息')))
+        fail('新闻舆情 label drawn as an open tile label')
       await calmShot(t, 'group-profile')
       await tile(t, '标准IP', '商标信息').scrollIntoViewIfNeeded()
       await calmShot(t, 'group-profile-tiles')
+      await tile(t, '舆情信息', '新闻舆情').scrollIntoViewIfNeeded()
+      await calmShot(t, 'group-profile-news')
       await noSideScroll(t, 320, 'group-profile')
 
       // A tile opens its record list with the main enterprise's cid.
@@ -247,6 +260,88 @@ export const journeys: Journey[] = [
         { message: 'the web view placed' },
       )
       await calmShot(t, 'group-graph')
+    },
+  },
+  {
+    name: 'groups: a refused profile level offers its retry; one monitoring call per tap while one is on its way',
+    async run(t) {
+      await signIn(t)
+      await t.api.serverConfig({
+        faults: { 'GET /elastic/tGroupMaster/getDetailsOne': { code: 500, msg: '服务繁忙', times: 1 } },
+      })
+      await resume(t, `/${PROFILE}?cid=${GROUP.cid}&eid=${GROUP.eid}`)
+      await t.waitForToast('服务繁忙')
+      const retryOne = onTop(t, 'group-profile-page').locator('[data-testid="retry-row"]')
+      await retryOne.waitFor()
+      same(await onTop(t, 'profile-actions').locator('button').count(), 0, 'empty bar while refused')
+      await calmShot(t, 'profile-refused')
+      await retryOne.click()
+      await onTop(t, 'group-header')
+        .locator('[data-testid="identity-name"]')
+        .filter({ hasText: GROUP.name })
+        .waitFor()
+      await onTop(t, 'action-report').waitFor()
+
+      // Level two refused: the sections it and level three fill show the retry row; a tap loads both.
+      await t.api.serverConfig({
+        faults: { 'GET /elastic/tGroupMaster/getDetailsTwo': { code: 500, msg: '服务繁忙', times: 1 } },
+      })
+      await t.page.reload()
+      await t.waitForRoute(PROFILE)
+      const sectionRetry = onTop(t, 'section-标准IP').locator('[data-testid="retry-row"]')
+      await sectionRetry.waitFor()
+      same(
+        await onTop(t, 'section-历史信息').locator('[data-testid="retry-row"]').count(),
+        1,
+        'history retry',
+      )
+      same(
+        await onTop(t, 'section-基本信息').locator('[data-testid="retry-row"]').count(),
+        0,
+        'level one section',
+      )
+      await sectionRetry.scrollIntoViewIfNeeded()
+      await calmShot(t, 'profile-level-refused')
+      await t.api.clearServerLog()
+      await sectionRetry.click()
+      await t.waitFor(async () => (await tileLabels(t, '经营风险')).includes('股权出质'), {
+        message: 'level three',
+      })
+      same(await tileState(t, '标准IP', '商标信息'), 'active:99+', '商标信息 after the retry')
+      same(
+        await onTop(t, 'group-profile-page').locator('[data-testid="retry-row"]').count(),
+        0,
+        'no retry left',
+      )
+      const log = await t.api.serverLog()
+      same(calls(log, 'GET', '/elastic/tGroupMaster/getDetailsTwo').length, 1, 'level two asked again')
+      same(calls(log, 'GET', '/elastic/tGroupMaster/getDetailsThree').length, 1, 'then level three')
+
+      // Two quick taps on "一键监控" while its answer is on its way send one call.
+      await t.api.serverConfig({
+        faults: { 'POST /elastic/tGroupMaster/monitorGroup': { delayMs: 800, times: 1 } },
+      })
+      await t.api.clearServerLog()
+      await onTop(t, 'action-monitor').click()
+      await onTop(t, 'action-monitor').click()
+      await t.waitForToast('监控成功')
+      await onTop(t, 'action-unmonitor').waitFor()
+      same(
+        calls(await t.api.serverLog(), 'POST', '/elastic/tGroupMaster/monitorGroup').length,
+        1,
+        'monitor calls',
+      )
+      await t.api.serverConfig({
+        faults: { [`DELETE /elastic/tGroupMaster/${GROUP.eid}`]: { delayMs: 800, times: 1 } },
+      })
+      await onTop(t, 'action-unmonitor').click()
+      await onTop(t, 'action-unmonitor').click()
+      await onTop(t, 'action-monitor').waitFor()
+      same(
+        calls(await t.api.serverLog(), 'DELETE', `/elastic/tGroupMaster/${GROUP.eid}`).length,
+        1,
+        'unmonitor calls',
+      )
     },
   },
 ]

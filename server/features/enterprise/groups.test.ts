@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { withQuery } from '@/utils/query'
 import { Router } from '../../http'
 import { routeHarness } from '../../testing'
-import { GROUPS } from '../../fixtures/enterprises'
+import { GROUPS, enterpriseByCid } from '../../fixtures/enterprises'
 import { enterpriseRoutes } from '.'
 
 interface Row {
@@ -67,6 +67,16 @@ describe('demo groups', () => {
     expect(counts(card).length).toBeGreaterThan(1)
     expect(counts(card)).toEqual(counts(profile))
     expect(counts(card).some((n) => n)).toBe(true)
+  })
+
+  it("the profile's level one carries the group's own name, not its main enterprise's", async () => {
+    const g = GROUPS.find((x) => x.cid && x.eid === 'JT0014')!
+    const one = await call<{ data?: { name?: string } }>(
+      'GET',
+      withQuery('/elastic/tGroupMaster/getDetailsOne', { eid: g.eid, cid: g.cid }),
+    )
+    expect(g.name).not.toBe(enterpriseByCid(g.cid)?.basics.name)
+    expect(one.data?.name).toBe(g.name)
   })
 
   it('follows, unfollows by eid alone, monitors and ends the monitoring by eid', async () => {

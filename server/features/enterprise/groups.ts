@@ -84,8 +84,10 @@ const detailsOne: UserHandler = (ctx, user) => {
   if (!found) return noRecord()
   const { g, e } = found
   const { oper_name, ...basics } = structuredClone(e.basics)
+  // The profile of a group is headed by the group, not by its main enterprise.
   return ok({
     ...basics,
+    name: g.name,
     name_alias: g.shortName,
     legal_entity_name: oper_name,
     reg_capital: BARE_CAPITAL.has(g.eid)

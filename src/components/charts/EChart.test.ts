@@ -4,6 +4,7 @@ import EChart from './EChart.vue'
 
 const chart = { setOption: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), dispose: vi.fn() }
 vi.mock('./echarts', () => ({ loadEcharts: () => Promise.resolve({ init: () => chart }) }))
+vi.mock('./chartTurns', () => ({ inTurn: (work: () => unknown) => Promise.resolve().then(work) }))
 const automation = vi.hoisted(() => ({ on: false }))
 vi.mock('@/shell', () => ({ underAutomation: () => automation.on, watchSize: () => () => undefined }))
 

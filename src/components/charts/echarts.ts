@@ -1,35 +1,17 @@
 // The app's one way into ECharts: the library is fetched the first time a chart or a map needs it,
-// so it never weighs on the first screen. Only the chart kinds and components the app draws are built in.
+// so it never weighs on the first screen. Only the chart kinds and components the app draws are built in
+// (./echartsKit.ts).
 import type { EChartsCoreOption, EChartsType } from 'echarts/core'
 
 export type ChartOption = EChartsCoreOption
 export type Chart = EChartsType
 
-type Core = typeof import('echarts/core')
+type Core = typeof import('./echartsKit')
 
 let core: Promise<Core> | undefined
 
 export function loadEcharts(): Promise<Core> {
-  core ??= Promise.all([
-    import('echarts/core'),
-    import('echarts/charts'),
-    import('echarts/components'),
-    import('echarts/renderers'),
-  ]).then(([ec, charts, components, renderers]) => {
-    ec.use([
-      charts.BarChart,
-      charts.PieChart,
-      charts.MapChart,
-      charts.RadarChart,
-      components.GridComponent,
-      components.TooltipComponent,
-      components.VisualMapContinuousComponent,
-      components.LegendComponent,
-      components.RadarComponent,
-      renderers.CanvasRenderer,
-    ])
-    return ec
-  })
+  core ??= import('./echartsKit')
   // A failed fetch of the chunk is asked again by the next chart, not remembered.
   core.catch(() => (core = undefined))
   return core

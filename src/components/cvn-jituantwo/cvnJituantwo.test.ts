@@ -207,14 +207,17 @@ describe('statistics panel load', () => {
     expect(w.find(testid('enterprise-count')).text()).toBe('企业总数：7家')
   })
 
-  it('a field text that is not JSON blanks its own chart only', async () => {
+  it('a field text that is not JSON draws the empty chart, as an empty object would', async () => {
     const w = mountPanel()
     await w.setProps({ jituaninfoList: { ...GROUP } })
     last('two').resolve(distribution())
     await flushPromises()
     last('three').resolve(statistics({ certificationField: '{oops', createTime: '' }))
     await flushPromises()
-    expect(chart(w, 'chart-field').attributes('data-option')).toBe('')
+    const field = JSON.parse(chart(w, 'chart-field').attributes('data-option')!)
+    expect(field.xAxis[0].data).toEqual([])
+    expect(field.series[0]).toMatchObject({ name: '有效认证证书', data: [] })
+    expect(w.find(testid('jituantwo-retry')).exists()).toBe(false)
     expect(chart(w, 'chart-body').attributes('data-option')).toContain('中国质量认证中心')
     expect(chart(w, 'chart-popularize').attributes('data-option')).toContain('28.9%')
     expect(w.find(testid('stats-date')).exists()).toBe(false)

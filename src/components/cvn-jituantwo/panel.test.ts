@@ -88,7 +88,7 @@ describe('bar charts from JSON texts', () => {
       ['环境', 7],
       ['b', 1],
     ])
-    const o = barOption(firstSix(text)!, '有效认证证书') as {
+    const o = barOption(firstSix(text), '有效认证证书') as {
       xAxis: { data: string[] }[]
       series: { name: string; data: number[]; barWidth: string }[]
     }
@@ -97,9 +97,9 @@ describe('bar charts from JSON texts', () => {
   })
 
   it.each([
-    ['not JSON', '{"a":', null],
+    ['not JSON', '{"a":', []],
     ['null', 'null', []],
-    ['missing', undefined, null],
+    ['missing', undefined, []],
     ['an empty object', '{}', []],
   ])('a text that is %s', (_n, text, want) => expect(firstSix(text)).toEqual(want))
 

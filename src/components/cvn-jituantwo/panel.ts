@@ -63,14 +63,14 @@ export function industryBars(list: readonly NameValue[] | undefined): {
 
 /**
  * The object of a JSON text in its own key order (integer-like keys first, as `JSON.parse` gives them),
- * its first six entries; null for a text that is not JSON, [] for one holding null or no object.
+ * its first six entries; a text that is not JSON, or holds no object, counts as an empty object.
  */
-export function firstSix(text: string | undefined | null): [string, number][] | null {
+export function firstSix(text: string | undefined | null): [string, number][] {
   let parsed: unknown
   try {
     parsed = JSON.parse(text ?? '')
   } catch {
-    return null
+    return []
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return []
   return Object.entries(parsed as Record<string, number>).slice(0, 6)

@@ -14,6 +14,8 @@ export interface TileDef {
   /** File name in static/qiyeico/tile. */
   icon: string
   kind: TileKind
+  /** An active tile whose label is drawn grey beside its accent icon. */
+  greyLabel?: boolean
   /** Field of the record the tile reads. */
   counter?: string
   /** The counter is a list, counted by its entries; an absent list counts as empty. */

@@ -100,21 +100,63 @@ describe('group profile', () => {
     )
   })
 
-  it('a refused level one keeps the placeholder and an empty bar, and asks no further level', async () => {
-    fx.one.mockRejectedValue(new Error('500'))
+  it('新闻舆情 opens without a badge and keeps its label grey; other open tiles do not', async () => {
     const w = await open()
-    expect(has(w, 'skeleton-qiye')).toBe(true)
-    expect(w.findAll('[data-testid="profile-actions"] button')).toHaveLength(0)
-    expect(fx.two).not.toHaveBeenCalled()
+    const news = tile(w, '舆情信息', '新闻舆情')
+    expect(news.attributes('data-state')).toBe('active')
+    expect(news.find('[data-testid="tile-badge"]').exists()).toBe(false)
+    expect(news.classes()).toContain('is-label-grey')
+    expect(tile(w, '基本信息', '工商信息').classes()).not.toContain('is-label-grey')
   })
 
-  it('a refused level two leaves its tiles undrawn and never asks level three', async () => {
-    fx.two.mockRejectedValue(new Error('500'))
+  it('a refused level one offers a retry with an empty bar, and a tap brings the profile', async () => {
+    fx.one.mockRejectedValueOnce(new Error('500'))
     const w = await open()
-    expect(fx.three).not.toHaveBeenCalled()
-    expect(w.findAll('[data-testid="section-经营资质"] [data-testid="count-tile"]')).toHaveLength(0)
-    expect(w.findAll('[data-testid="section-财务信息"] [data-testid="count-tile"]')).toHaveLength(2)
+    expect(has(w, 'skeleton-qiye')).toBe(false)
+    expect(w.findAll('[data-testid="profile-actions"] button')).toHaveLength(0)
+    expect(fx.two).not.toHaveBeenCalled()
+    await w.find('[data-testid="retry-row"]').trigger('click')
+    await flushPromises()
+    expect(fx.one).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-testid="group-header"]').text()).toContain(NAME)
+    expect(has(w, 'retry-row')).toBe(false)
+    expect(tile(w, '资质证书', '资质证书').attributes('data-state')).toBe('active')
   })
+
+  it('a level one answered without a record shows the empty picture, not a retry', async () => {
+    fx.one.mockResolvedValue({ code: 200 })
+    const w = await open()
+    expect(has(w, 'group-profile-empty')).toBe(true)
+    expect(has(w, 'retry-row')).toBe(false)
+  })
+
+  // Level two feeds 经营资质 … 标准IP, level three 法律风险 … 历史信息; level three waits for level two.
+  it.each([
+    { refused: 'two', retried: ['two', 'three'], retrySections: ['经营资质', '标准IP', '法律风险', '历史信息'] },
+    { refused: 'three', retried: ['three'], retrySections: ['法律风险', '资质证书', '历史信息'] },
+  ] as const)(
+    'a refused level $refused shows the retry row in the sections it holds back; a tap loads on',
+    async ({ refused, retried, retrySections }) => {
+      fx[refused].mockRejectedValueOnce(new Error('500'))
+      const w = await open()
+      if (refused === 'two') expect(fx.three).not.toHaveBeenCalled()
+      const withRetry = () =>
+        w
+          .findAll('[data-testid^="section-"]')
+          .filter((s) => s.find('[data-testid="retry-row"]').exists())
+          .map((s) => s.attributes('data-testid')!.slice('section-'.length))
+      expect(withRetry()).toEqual(expect.arrayContaining([...retrySections]))
+      expect(withRetry()).not.toContain('基本信息')
+      expect(withRetry()).not.toContain('舆情信息')
+      if (refused === 'three') expect(withRetry()).not.toContain('经营资质')
+      const before = { two: fx.two.mock.calls.length, three: fx.three.mock.calls.length }
+      await w.find('[data-testid="section-历史信息"] [data-testid="retry-row"]').trigger('click')
+      await flushPromises()
+      for (const k of retried) expect(fx[k].mock.calls.length).toBe(before[k] + 1)
+      expect(withRetry()).toEqual([])
+      expect(tile(w, '资质证书', '资质证书').attributes('data-state')).toBe('active')
+    },
+  )
 
   it('follows with the typed short name, which the news tile then passes; flags read false/true', async () => {
     const w = await open()
@@ -148,5 +190,24 @@ describe('group profile', () => {
     await flushPromises()
     expect(fx.unmonitor).toHaveBeenCalledWith(EID)
     expect(has(w, 'action-monitor')).toBe(true)
+  })
+
+  it.each([
+    { tap: 'action-monitor', call: 'monitor', monitor: 0 },
+    { tap: 'action-unmonitor', call: 'unmonitor', monitor: 1 },
+  ] as const)('$tap sends one call while one is on its way, and works again after it', async (c) => {
+    fx.one.mockResolvedValue({ code: 200, data: levelOne({ monitor: c.monitor }) })
+    let answer!: (v: { code: number }) => void
+    fx[c.call].mockReturnValueOnce(new Promise((r) => (answer = r)))
+    fx[c.call].mockResolvedValueOnce({ code: 500 })
+    const w = await open()
+    await w.find(`[data-testid="${c.tap}"]`).trigger('click')
+    await w.find(`[data-testid="${c.tap}"]`).trigger('click')
+    expect(fx[c.call]).toHaveBeenCalledTimes(1)
+    answer({ code: 500 })
+    await flushPromises()
+    await w.find(`[data-testid="${c.tap}"]`).trigger('click')
+    await flushPromises()
+    expect(fx[c.call]).toHaveBeenCalledTimes(2)
   })
 })

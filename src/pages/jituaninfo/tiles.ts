@@ -23,6 +23,8 @@ const news: TileDef = {
   label: '新闻舆情',
   icon: 'gonggao',
   kind: 'active',
+  // always open, no badge, and its label grey
+  greyLabel: true,
   route: tilePage('yuqinglist'),
   query: [
     ['id', 'name_alias' satisfies OneField],

@@ -62,7 +62,9 @@ describe('analytics tables', () => {
         ],
       },
     })
-    expect(p.all('analytics-head')[0].text()).toBe('省份证书数量企业数量比值详')
+    // the cell over the arrows stays blank
+    expect(p.all('analytics-head')[0].text()).toBe('省份证书数量企业数量比值')
+    expect(p.all('analytics-head')[0].findAll('span')).toHaveLength(5)
     expect(p.all('analytics-row').map((r) => r.text())).toEqual([
       '北京市3212.3%',
       '河北省325.0%',
