@@ -140,6 +140,14 @@ export const NO_KEYWORD = '  请添加至少一个关键词  '
 export const EMPTY_KEYWORD = '  请输入关键词  '
 export const TOO_MANY_KEYWORDS = '  最多填写10个关键词  '
 
+export const NAME_MAX = 8
+
+/** The name cut to its limit in characters: an emoji counts as one, as a Chinese character does. */
+export function clipName(text: string): string {
+  const chars = Array.from(text)
+  return chars.length > NAME_MAX ? chars.slice(0, NAME_MAX).join('') : text
+}
+
 /** The refusal of a save, in the order the form checks, or '' when the form may be sent. */
 export function refusalOf(form: SchemeForm): string {
   if (!form.name) return NO_NAME
