@@ -41,6 +41,13 @@ export function withoutEntryAt(text: string, index: number): string {
     .join(',')
 }
 
+/** Keeps the entries that one of the tags offers; the others would stand in the strip without a label. */
+export function offeredEntries(text: string, tags: readonly TenderTag[]): string {
+  return entriesOf(text)
+    .filter((e) => tags.some((t) => t.value === e))
+    .join(',')
+}
+
 /** A tag tap: a chosen tag leaves the text, an unchosen one joins it; the tag's mark follows. */
 export function toggleTag(text: string, tag: TenderTag): string {
   if (tag.status === '1') {
