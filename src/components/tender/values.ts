@@ -5,6 +5,9 @@ import type { ProvinceArea } from '@/api/area'
 import type { AnnouncementDetail, TenderDetail, TenderRow } from '@/api/tender'
 import type { TenderSubscriptionScheme } from '@/api/biddingSubscribe'
 
+/** The tender detail, which a row of every tender list opens. */
+export const TENDER_DETAIL = '/pages/information/informationinfo'
+
 /** One choosable value of a filter tab or a form group; `status` "1" chosen, "0" not. */
 export interface TenderTag {
   value: string
