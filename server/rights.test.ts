@@ -36,6 +36,17 @@ describe('rights at the back end', () => {
     expect(r.body.rows.length).toBeGreaterThan(0)
   })
 
+  it('stores nothing of a refused write', async () => {
+    const body = { title: '越权立项', content: '无权限账号提交', files: '' }
+    const refused = await t.api('POST', '/app/proposalEvaluation', { token: none, json: body })
+    expect(refused.body).toEqual({ code: 403, msg: NO_RIGHT_MSG })
+    const list = await t.api('GET', '/app/proposalEvaluation/proposalList?pageNum=0&pageSize=50', {
+      token: full,
+    })
+    expect(list.body.rows.length).toBeGreaterThan(0)
+    expect(JSON.stringify(list.body.rows)).not.toContain('越权立项')
+  })
+
   it('leaves the routes no right gates open to every signed-in user', async () => {
     expect((await t.api('GET', '/app/getInfo', { token: none })).body.code).toBe(200)
     expect((await t.api('GET', '/app/appConcern/0', { token: none })).body.code).toBe(200)

@@ -1,5 +1,6 @@
-// Rights at the back end: every list, search and export that a permission string gates in the app is
-// refused here too, to a user without the string. One row per gated route; a new family adds its rows.
+// Rights at the back end: every call that a permission string gates in the app (lists, searches,
+// exports, records read by id, writes) is refused here too, to a user without the string. One row per
+// gated route; a new family adds its rows.
 import { Reply, type Answer, type Handler, type Method, type Router } from './http'
 import { currentUser, unauthorized } from './session'
 import { EXPORTS } from './fixtures/queryTools'
@@ -75,11 +76,28 @@ export const RIGHTS: readonly GatedRoute[] = [
   ]),
   { method: 'GET', path: '/app/proposalEvaluation/proposalList', right: 'app:projectProposal:list' },
   { method: 'GET', path: '/app/proposalEvaluation/evaluationList', right: 'app:projectProposal:list' },
+  { method: 'GET', path: '/app/proposalEvaluation/:id', right: 'app:projectProposal:list' },
+  { method: 'POST', path: '/app/proposalEvaluation', right: 'app:projectProposal:list' },
   // the tender and subsidy lists behind the hub's tender and lead tiles
   { method: 'GET', path: '/elastic/biddingInfo/beaconSearch', right: 'elastic:biddingInfo:beaconSearch' },
   { method: 'GET', path: '/elastic/biddingInfo/search', right: 'elastic:biddingInfo:search' },
   { method: 'GET', path: '/elastic/biddingInfo/subscribeSearch', right: 'app:biddingSubscribe:info' },
   { method: 'GET', path: '/elastic/policySubsidy/search', right: 'elastic:policySubsidy:search' },
+  // a tender record opens from the rows of any of the three tender lists
+  {
+    method: 'GET',
+    path: '/elastic/biddingInfo/getInfo',
+    right: ['elastic:biddingInfo:beaconSearch', 'app:biddingSubscribe:info', 'elastic:biddingInfo:search'],
+  },
+  // the subscription schemes, read and written only from the pages behind the subscriptions tile
+  ...(
+    [
+      ['GET', '/app/biddingSubscribe/getSubscribe'],
+      ['POST', '/app/biddingSubscribe/'],
+      ['GET', '/app/biddingSubscribe/:id'],
+      ['DELETE', '/app/biddingSubscribe/:id'],
+    ] as const
+  ).map(([method, path]): GatedRoute => ({ method, path, right: 'app:biddingSubscribe:info' })),
   // spreadsheet exports: either right of a pair opens the path (the export takes the single right to chunk 0)
   ...EXPORTS.map((e): GatedRoute => ({ method: 'GET', path: e.path, right: e.rights, file: true })),
   // group search results (the enterprise tab's group search box, and the risk home's monitor mode)

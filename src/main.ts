@@ -11,7 +11,16 @@ import { globalMixin } from './ui/js/mixin'
 import uiKit from './ui/install'
 import { checkAppName, restoreTheme, $queue } from './utils/startup'
 import push from './push'
-import { measureElement, onAppShow, onLaunch, pushClient, setRouteGuard, startShell, whenIdle } from './shell'
+import {
+  measureElement,
+  onAppShow,
+  onLaunch,
+  pushClient,
+  routeRights,
+  setRouteGuard,
+  startShell,
+  whenIdle,
+} from './shell'
 import { useUserStore } from './store/user'
 import { onSignInExpired } from './utils/request'
 
@@ -42,7 +51,8 @@ const user = useUserStore()
 // An expired sign-in ends through the store; the request function itself knows no store.
 onSignInExpired(() => user.LogOut())
 setRouteGuard((def) => {
-  if (!def.permission || user.permissions.includes(def.permission)) return true
+  const rights = routeRights(def)
+  if (!rights.length || rights.some((r) => user.permissions.includes(r))) return true
   $queue.showToast('  该用户没有所需的权限  ')
   return false
 })

@@ -7,7 +7,19 @@ import type { PageLoader } from './pageLoaders'
 import TransitPage from './pages/logins.vue'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
-export type RouteRow = readonly [path: string, title: string, bar?: BarStyle, permission?: string]
+export type RouteRow = readonly [
+  path: string,
+  title: string,
+  bar?: BarStyle,
+  permission?: string | readonly string[],
+]
+
+/** A tender record opens from the rows of three lists, each behind its own right. */
+const TENDER_RIGHTS = [
+  'elastic:biddingInfo:beaconSearch',
+  'app:biddingSubscribe:info',
+  'elastic:biddingInfo:search',
+]
 
 export const ENTRY_PAGE = 'pages/logins'
 
@@ -191,19 +203,19 @@ export const routeGroups: Record<number, readonly RouteRow[]> = {
   // tenders and business leads
   8: [
     ['pages/shichangkaifa/shichangkaifa', '市场开发'],
-    ['pages/opportunities/opportunities', '换证商机'],
-    ['pages/policySubsidy/policySubsidy', '政策补贴'],
-    ['pages/demandcue/demandcue', '需求线索'],
-    ['pages/demandcue/demandcueInfo', '需求线索', 'own'],
+    ['pages/opportunities/opportunities', '换证商机', 'system', 'elastic:licenseInfos:changeCertificate'],
+    ['pages/policySubsidy/policySubsidy', '政策补贴', 'system', 'elastic:policySubsidy:search'],
+    ['pages/demandcue/demandcue', '需求线索', 'system', 'app:wechatLog:chatroom'],
+    ['pages/demandcue/demandcueInfo', '需求线索', 'own', 'app:wechatLog:chatroom'],
     ['pages/opportunities/opportunitiesinfo', '资质证书详情'],
-    ['pages/information/information', '招标信息'],
-    ['pages/information/informationinfo', '招标详情'],
-    ['pages/searchbiaoxun/searchbiaoxun', '标讯查询'],
-    ['pages/searchbiaoxun/searchbiaoxuninfo', '标讯查询'],
-    ['pages/searchdingyue/searchdingyue', '招标订阅', 'own'],
-    ['pages/searchdingyue/searchdingyueinfo', '招标订阅'],
-    ['pages/searchdingyue/addsubscriptionScheme', '添加订阅'],
-    ['pages/searchdingyue/subscriptionScheme', '订阅设置', 'own'],
+    ['pages/information/information', '招标信息', 'system', 'elastic:biddingInfo:search'],
+    ['pages/information/informationinfo', '招标详情', 'system', TENDER_RIGHTS],
+    ['pages/searchbiaoxun/searchbiaoxun', '标讯查询', 'system', 'elastic:biddingInfo:beaconSearch'],
+    ['pages/searchbiaoxun/searchbiaoxuninfo', '标讯查询', 'system', TENDER_RIGHTS],
+    ['pages/searchdingyue/searchdingyue', '招标订阅', 'own', 'app:biddingSubscribe:info'],
+    ['pages/searchdingyue/searchdingyueinfo', '招标订阅', 'system', 'app:biddingSubscribe:info'],
+    ['pages/searchdingyue/addsubscriptionScheme', '添加订阅', 'system', 'app:biddingSubscribe:info'],
+    ['pages/searchdingyue/subscriptionScheme', '订阅设置', 'own', 'app:biddingSubscribe:info'],
     ['pages/zuixinxiansuo/zuixinxiansuo', '最新线索'],
     ['pages/zhaobiaoleida/zhaobiaoleida', '招标雷达'],
   ],
@@ -249,12 +261,12 @@ export const routeGroups: Record<number, readonly RouteRow[]> = {
     ['pages/halvorzhibiao/halvorzhibiao', 'Halvor制标', 'own', 'app:standardMaking:list'],
     ['pages/halvorzhibiao/halvorzhibiaoinfo', 'Halvor制标'],
     ['pages/projectApproval/projectApproval', '研发立项', 'system', 'app:projectProposal:list'],
-    ['pages/projectApproval/projectApprovalinfo', '项目详情'],
-    ['pages/projectApproval/startEvaluation', '项目评测'],
-    ['pages/projectApproval/projectApprovalinfopinggu', '项目详情'],
+    ['pages/projectApproval/projectApprovalinfo', '项目详情', 'system', 'app:projectProposal:list'],
+    ['pages/projectApproval/startEvaluation', '项目评测', 'system', 'app:projectProposal:list'],
+    ['pages/projectApproval/projectApprovalinfopinggu', '项目详情', 'system', 'app:projectProposal:list'],
     ['pages/projectApproval/evaluationrecord', '评估记录'],
     ['pages/projectApproval/pincejieguo', '评估结果'],
-    ['pages/projectApproval/add', '立项建议'],
+    ['pages/projectApproval/add', '立项建议', 'system', 'app:projectProposal:list'],
     ['pages/shgjx/shgjx', '审核工具箱'],
     ['pages/qianchezhijian/qianchezhijian', '审核质量风控', 'own', 'app:lessonInfo:list'],
     ['pages/qianchezhijian/qianchezhijianinfo', '审核质量风控'],

@@ -4,6 +4,8 @@ import { withQuery, type QueryPairs } from '@/utils/query'
 import { Router } from '../http'
 import { routeHarness } from '../testing'
 import { TENDER_PAGE_RULES, tenderRoutes } from './tenders'
+import { searchEnterprises } from './search'
+import { tenders } from '../fixtures/tenders'
 
 interface Paged {
   code: number
@@ -155,5 +157,20 @@ describe('subscription schemes, per user', () => {
       (await harness.call('POST', '/app/biddingSubscribe/', { body: { ...scheme, ...over } })).code,
     ).toBe(500)
     expect((await list()).data).toEqual([])
+  })
+})
+
+describe('the demo tenders', () => {
+  it('name parties the enterprise search finds, and write amounts as amounts in the text', () => {
+    for (const d of tenders()) {
+      for (const party of [d.ownerCompany, d.bidCompany].filter(Boolean))
+        expect(
+          searchEnterprises(party).map((e) => e.name),
+          d.id,
+        ).toContain(party)
+      expect(d.htmlContent, d.id).not.toMatch(/详见[^万]*万元/)
+      expect(d.htmlContent, d.id).toMatch(/(中标金额|预算金额)：(\d+\.\d{2}万元|详见附件|详见招标文件)。/)
+    }
+    expect(tenders().some((d) => d.bidCompany)).toBe(true)
   })
 })

@@ -32,6 +32,7 @@ export * from './html'
 export { firePageScroll, fireReachBottom, addHook } from './router'
 export type { PageInstance, HookName } from './router'
 export type { RouteDef, BarStyle } from './routes'
+export { routeRights } from './routes'
 export type { PushMessage } from './push'
 export { requireNativePlugin, numberAuthUi } from './numberAuth'
 

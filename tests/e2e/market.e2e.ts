@@ -1,7 +1,7 @@
 // The market development hub as a user walks it: from the hub tab, its ticker and badges, the gated
 // tiles opening their tools, and a user without the right held back.
 import type { Journey, JourneyContext } from './lib'
-import { ADMIN, PLAIN, expectStack, hook, onTop, openMarket, same, signIn } from './steps'
+import { ADMIN, HOME, PLAIN, expectStack, hook, onTop, openMarket, same, signIn } from './steps'
 
 const HUB = 'pages/topic/topic'
 const MARKET = 'pages/shichangkaifa/shichangkaifa'
@@ -69,6 +69,25 @@ export const journeys: Journey[] = [
       await tile(t, '招标订阅').click()
       await t.waitForToast('  该用户没有所需的权限  ')
       await expectStack(t, [HUB, MARKET])
+    },
+  },
+  {
+    name: 'market hub: a user without the right resumed on a gated page is refused it',
+    async run(t) {
+      await signIn(t, PLAIN)
+      // the tender detail opens from three gated lists; the subscriptions page from one tile
+      for (const path of ['/pages/information/informationinfo?id=1', '/pages/searchdingyue/searchdingyue']) {
+        await hook(
+          t,
+          'storage.set',
+          'pathUrl',
+          JSON.stringify({ currentPageUrls: path, typeUrl: 2, type: 2 }),
+        )
+        await t.page.reload()
+        await t.waitForToast('  该用户没有所需的权限  ')
+        await expectStack(t, [HOME])
+      }
+      await t.shot('refused')
     },
   },
 ]

@@ -60,6 +60,12 @@ async function lastCall(t: JourneyContext, path: string): Promise<Record<string,
 
 const chipTexts = (t: JourneyContext) => onTop(t, 'selected-chip').allTextContents()
 
+/** Waits until the back end has been asked for area codes this many times since the log was cleared. */
+const waitForAreas = (t: JourneyContext, n: number) =>
+  t.waitFor(async () => calls(await t.api.serverLog(), 'GET', '/app/areaInfo/getAreaIds').length >= n, {
+    message: `${n} area calls`,
+  })
+
 export const journeys: Journey[] = [
   {
     name: 'tenders: search with filters, a page more, the detail and its party',
@@ -138,6 +144,8 @@ export const journeys: Journey[] = [
       await onTop(t, 'tender-heading').filter({ hasText: title }).waitFor()
       same(await onTop(t, 'party-box').locator('.party__heading').textContent(), '中标单位', 'the winner box')
       await onTop(t, 'tender-html').waitFor()
+      const text = (await onTop(t, 'tender-html').textContent()) ?? ''
+      if (!/中标金额：(\d+(\.\d+)?万元|详见附件)。/.test(text)) fail(`the award amount in "${text}"`)
       await t.shot('detail')
       const winner = (await onTop(t, 'party-name').textContent()) ?? ''
       await onTop(t, 'party-box').click()
@@ -145,6 +153,9 @@ export const journeys: Journey[] = [
       const search = (await t.pages()).at(-1)
       if (!search?.fullPath.includes(encodeURIComponent(winner)) && !search?.fullPath.includes(winner))
         fail(`the winner's name in ${search?.fullPath}`)
+      // the winner is an enterprise the search knows
+      await onTop(t, 'qiyesearch-row').filter({ hasText: winner }).first().waitFor()
+      await t.shot('winner-found')
     },
   },
   {
@@ -336,6 +347,108 @@ export const journeys: Journey[] = [
       await t.shot('results-320')
       same(await sideways(t), 0, 'nothing sideways at 320 px')
       await t.page.setViewportSize({ width: 375, height: 812 })
+    },
+  },
+  {
+    name: 'tenders: a scheme switch drops the late provinces of the other, and the chips it does not offer',
+    async run(t) {
+      await start(t)
+      // the first scheme as the back office would have it: Beijing and Guangdong, two keywords
+      await t.page.evaluate(async () => {
+        const token = window.__shell?.storage.get('App-Token')
+        const res = await fetch('/krv/prod-api/app/biddingSubscribe/', {
+          method: 'POST',
+          headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+          body: JSON.stringify({
+            name: '检测方案',
+            areaId: '1,19',
+            keywordsList: ['检测', '认证'],
+            areaName: '北京市,广东省',
+            biddingType: 'all',
+            searchScope: 'all',
+            contactInfo: 'all',
+            type: 1,
+          }),
+        })
+        if ((await res.json()).code !== 200) throw new Error('scheme not saved')
+      })
+      await openTile(t, '招标订阅', DINGYUE)
+      await rows(t)
+      same(await onTop(t, 'scheme-name').textContent(), '(检测方案)', 'the scheme')
+      await onTop(t, 'filter-tab').filter({ hasText: '关键词' }).click()
+      await onTop(t, 'filter-panel')
+        .locator('[data-testid="filter-chip"]')
+        .filter({ hasText: '认证' })
+        .click()
+      await onTop(t, 'filter-close').click()
+      same(await chipTexts(t), ['认证'], 'the keyword picked')
+
+      // the form: a province list that failed is offered again in its popup; blanks are no keyword;
+      // eight emoji make a name of eight characters
+      await t.api.serverConfig({
+        faults: { 'GET /app/areaInfo/areaLevel': { code: 500, msg: '服务繁忙', times: 1 } },
+      })
+      await onTop(t, 'scheme-add').click()
+      await expectStack(t, [HUB, MARKET, DINGYUE, FORM])
+      await onTop(t, 'scheme-name-input').fill('🔍📈🚧📋📌📎📐📏🔔')
+      same(await onTop(t, 'scheme-name-input').inputValue(), '🔍📈🚧📋📌📎📐📏', 'eight emoji')
+      await t.clearToasts()
+      await onTop(t, 'keyword-input').fill('   ')
+      await onTop(t, 'keyword-add').click()
+      await t.waitForToast('  请输入关键词  ')
+      same(await onTop(t, 'keyword-chip').count(), 0, 'no keyword of blanks')
+      await onTop(t, 'keyword-input').fill('检测')
+      await onTop(t, 'keyword-add').click()
+      await onTop(t, 'scheme-area').click()
+      await onTop(t, 'province-popup').locator('[data-testid="retry-row"]').waitFor()
+      await t.page.waitForTimeout(400)
+      await t.shot('province-retry')
+      await onTop(t, 'retry-row').click()
+      await onTop(t, 'province-row').filter({ hasText: '浙江省' }).click()
+      await onTop(t, 'province-done').click()
+      await t.clearToasts()
+      await onTop(t, 'scheme-save').click()
+      await t.waitForToast('新增成功')
+      await expectStack(t, [HUB, MARKET, DINGYUE])
+      await rows(t)
+
+      // the emoji scheme's provinces come late: by then the first scheme is chosen again
+      await t.api.serverConfig({ faults: { 'GET /app/areaInfo/getAreaIds': { delayMs: 2500, times: 1 } } })
+      await t.api.clearServerLog()
+      await onTop(t, 'scheme-switch').click()
+      await onTop(t, 'scheme-sheet-row').filter({ hasText: '🔍' }).click()
+      await waitForAreas(t, 1)
+      await onTop(t, 'scheme-sheet-row').filter({ hasText: '检测方案' }).click()
+      await t.waitFor(async () => (await onTop(t, 'scheme-sheet').count()) === 0, { message: 'sheet closed' })
+      // past the late answer
+      await t.page.waitForTimeout(3000)
+      await t.settled()
+      same(await onTop(t, 'scheme-name').textContent(), '(检测方案)', 'the title')
+      const searched = calls(await t.api.serverLog(), 'GET', '/elastic/biddingInfo/subscribeSearch')
+      same(
+        searched.map((c) => Object.fromEntries(queryOf(c.path)).areaCodeList),
+        ['110000,440000'],
+        "only the shown scheme's provinces asked",
+      )
+      await onTop(t, 'filter-tab').filter({ hasText: '省份地区' }).click()
+      same(
+        await onTop(t, 'filter-panel').locator('[data-testid="filter-chip"]').allTextContents(),
+        ['北京市', '广东省'],
+        "the shown scheme's provinces offered",
+      )
+      await onTop(t, 'filter-close').click()
+      same(await chipTexts(t), ['认证'], 'a keyword the scheme offers stays')
+      await t.shot('late-answer-dropped')
+
+      // switched for good: the keyword the emoji scheme does not offer leaves the strip
+      await onTop(t, 'scheme-switch').click()
+      await onTop(t, 'scheme-sheet-row').filter({ hasText: '🔍' }).click()
+      await t.waitFor(async () => (await onTop(t, 'scheme-sheet').count()) === 0, { message: 'switched' })
+      same((await lastCall(t, '/elastic/biddingInfo/subscribeSearch')).areaCodeList, '330000', 'its province')
+      await rows(t)
+      same(await onTop(t, 'scheme-name').textContent(), '(🔍📈🚧📋📌📎📐📏)', 'the emoji title')
+      same(await onTop(t, 'selected-chip').count(), 0, 'no chip without a label')
+      await t.shot('switched')
     },
   },
   {

@@ -5,6 +5,9 @@ import type { ProvinceArea } from '@/api/area'
 import type { AnnouncementDetail, TenderDetail, TenderRow } from '@/api/tender'
 import type { TenderSubscriptionScheme } from '@/api/biddingSubscribe'
 
+/** The tender detail, which a row of every tender list opens. */
+export const TENDER_DETAIL = '/pages/information/informationinfo'
+
 /** One choosable value of a filter tab or a form group; `status` "1" chosen, "0" not. */
 export interface TenderTag {
   value: string
@@ -38,6 +41,13 @@ export function withEntry(text: string, value: string): string {
 export function withoutEntryAt(text: string, index: number): string {
   return entriesOf(text)
     .filter((_, i) => i !== index)
+    .join(',')
+}
+
+/** Keeps the entries that one of the tags offers; the others would stand in the strip without a label. */
+export function offeredEntries(text: string, tags: readonly TenderTag[]): string {
+  return entriesOf(text)
+    .filter((e) => tags.some((t) => t.value === e))
     .join(',')
 }
 
@@ -139,6 +149,14 @@ export const TOO_MANY_PROVINCES = '  最多只能选择五个省份  '
 export const NO_KEYWORD = '  请添加至少一个关键词  '
 export const EMPTY_KEYWORD = '  请输入关键词  '
 export const TOO_MANY_KEYWORDS = '  最多填写10个关键词  '
+
+export const NAME_MAX = 8
+
+/** The name cut to its limit in characters: an emoji counts as one, as a Chinese character does. */
+export function clipName(text: string): string {
+  const chars = Array.from(text)
+  return chars.length > NAME_MAX ? chars.slice(0, NAME_MAX).join('') : text
+}
 
 /** The refusal of a save, in the order the form checks, or '' when the form may be sent. */
 export function refusalOf(form: SchemeForm): string {

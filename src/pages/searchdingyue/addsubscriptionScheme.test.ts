@@ -2,18 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 
-const fx = vi.hoisted(() => ({ info: vi.fn(), save: vi.fn() }))
+const fx = vi.hoisted(() => ({ info: vi.fn(), save: vi.fn(), areas: vi.fn() }))
 vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/biddingSubscribe', () => ({ biddingSubscribeInfo: fx.info, addBiddingSubscribe: fx.save }))
-vi.mock('@/api/area', () => ({
-  getAreaCodeListerji: () =>
-    Promise.resolve({
-      data: [
-        { areaId: 1, areaCode: '110000', province: '北京市' },
-        { areaId: 19, areaCode: '440000', province: '广东省' },
-      ],
-    }),
-}))
+vi.mock('@/api/area', () => ({ getAreaCodeListerji: fx.areas }))
+const PROVINCES = {
+  code: 200,
+  data: [
+    { areaId: 1, areaCode: '110000', province: '北京市' },
+    { areaId: 19, areaCode: '440000', province: '广东省' },
+  ],
+}
 vi.mock('@/api/dict', async () => (await import('@/components/tender/testDict')).dictModule())
 
 import { mountPage, shell, toastLog } from '@/shell/testing'
@@ -35,6 +34,7 @@ beforeEach(() => {
   setActivePinia(createPinia())
   fx.info.mockReset().mockResolvedValue({ code: 200, data: SCHEME })
   fx.save.mockReset()
+  fx.areas.mockReset().mockResolvedValue(PROVINCES)
   toastLog.length = 0
 })
 
@@ -92,5 +92,47 @@ describe('scheme form in edit mode', () => {
     await w.find('[data-testid="keyword-add"]').trigger('click')
     expect(toastLog.at(-1)).toBe('  最多填写10个关键词  ')
     expect(w.findAll('[data-testid="keyword-chip"]')).toHaveLength(10)
+  })
+})
+
+describe('scheme form input', () => {
+  it.each([
+    ['', false],
+    ['   ', false],
+    ['\u3000 ', false],
+    [' 检测 ', true],
+  ])('the keyword %j is added: %s', async (text, added) => {
+    const w = await open({})
+    await w.find('[data-testid="keyword-input"]').setValue(text)
+    await w.find('[data-testid="keyword-add"]').trigger('click')
+    const chips = w.findAll('[data-testid="keyword-chip"]').map((c) => c.text())
+    expect(chips).toEqual(added ? [text.trim()] : [])
+    expect(toastLog.includes('  请输入关键词  ')).toBe(!added)
+  })
+
+  it.each([
+    ['一二三四五六七八九', '一二三四五六七八'],
+    ['🔍📈🚧📋📌📎📐📏🔔', '🔍📈🚧📋📌📎📐📏'],
+    ['检测🔍认证', '检测🔍认证'],
+  ])('the name %s is kept as %s: eight characters, an emoji counting as one', async (typed, kept) => {
+    const w = await open({})
+    const input = w.find('[data-testid="scheme-name-input"]')
+    await input.setValue(typed)
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+    await w.find('[data-testid="scheme-save"]').trigger('click')
+    // the next refusal in line shows that the name was taken
+    expect(toastLog.at(-1)).toBe('  最少选择一个省份  ')
+  })
+
+  it('offers a retry inside the province popup when the list failed, and shows the list after it', async () => {
+    fx.areas.mockRejectedValueOnce('加载失败，请稍后再试')
+    const w = await open({})
+    await w.find('[data-testid="scheme-area"]').trigger('click')
+    expect(w.findAll('[data-testid="province-row"]')).toHaveLength(0)
+    await w.find('[data-testid="retry-row"]').trigger('click')
+    await flushPromises()
+    expect(fx.areas).toHaveBeenCalledTimes(2)
+    expect(w.find('[data-testid="retry-row"]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="province-row"]').map((r) => r.text())).toEqual(['北京市', '广东省'])
   })
 })

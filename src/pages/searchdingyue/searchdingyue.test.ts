@@ -11,10 +11,10 @@ vi.mock('@/api/dict', async () => (await import('@/components/tender/testDict'))
 import { getStorageSync, mountPage, setStorageSync, toastLog } from '@/shell/testing'
 import Searchdingyue from './searchdingyue.vue'
 
-const scheme = (name: string, areaId: string) => ({
+const scheme = (name: string, areaId: string, keywordsList = ['检测认证', '检测']) => ({
   subscribeId: name,
   name,
-  keywordsList: ['检测认证', '检测'],
+  keywordsList,
   areaId,
   areaName: '',
   biddingType: 'all',
@@ -135,5 +135,48 @@ describe('subscription results', () => {
     await tid(w, 'filter-confirm')[0].trigger('click')
     await flushPromises()
     expect(lastSearch().areaCodeList).toEqual(['110000'])
+  })
+
+  it("drops a late area answer of the scheme switched away from: the list and options are the shown scheme's", async () => {
+    setStorageSync('markingScheme', 1)
+    const w = await open()
+    let late: (v: unknown) => void = () => {}
+    fx.areas.mockImplementationOnce(() => new Promise((r) => (late = r)))
+    await tid(w, 'scheme-switch')[0].trigger('click')
+    await tid(w, 'scheme-sheet-row')[0].trigger('click')
+    await flushPromises()
+    await tid(w, 'scheme-sheet-row')[1].trigger('click')
+    await flushPromises()
+    const searches = fx.search.mock.calls.length
+    late({ code: 200, data: AREAS['1,19'] })
+    await flushPromises()
+    expect(fx.search.mock.calls.length).toBe(searches)
+    expect(tid(w, 'scheme-name')[0].text()).toBe('(乙方案)')
+    expect(lastSearch().areaCodeList).toEqual(['330000'])
+    await tid(w, 'filter-tab')[1].trigger('click')
+    expect(tid(w, 'filter-chip').map((c) => c.text())).toEqual(['浙江省'])
+  })
+
+  it('a switch leaves in the strip only the picked entries the new scheme offers', async () => {
+    fx.schemes.mockResolvedValue({
+      code: 200,
+      data: [scheme('甲方案', '1,19'), scheme('乙方案', '11', ['水质检测'])],
+    })
+    const w = await open()
+    await pickInPanel(w, '关键词', '检测认证')
+    await pickInPanel(w, '省份地区', '北京市')
+    // 联系方式 is offered only in the panel's own column
+    await tid(w, 'filter-panel-tab')
+      .find((t) => t.text() === '联系方式')!
+      .trigger('click')
+    await tid(w, 'filter-chip')
+      .find((c) => c.text() === '招标联系人')!
+      .trigger('click')
+    await tid(w, 'filter-close')[0].trigger('click')
+    expect(tid(w, 'selected-chip').map((c) => c.text())).toEqual(['检测认证', '北京市', '招标联系人'])
+    await tid(w, 'scheme-switch')[0].trigger('click')
+    await tid(w, 'scheme-sheet-row')[1].trigger('click')
+    await flushPromises()
+    expect(tid(w, 'selected-chip').map((c) => c.text())).toEqual(['招标联系人'])
   })
 })

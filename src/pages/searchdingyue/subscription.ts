@@ -17,6 +17,7 @@ import {
   dictTags,
   entriesOf,
   labelOf,
+  offeredEntries,
   provinceTags,
   restrictedTo,
   tagsOf,
@@ -90,6 +91,11 @@ export function useSubscriptionResults() {
     applied.contactInfo = s.contactInfo
   }
 
+  /** The picked entries that the scheme now shown does not offer leave the strip with their tab's build. */
+  function dropUnoffered(tab: number): void {
+    selections.value[tab] = offeredEntries(selections.value[tab], options.value[tab])
+  }
+
   // The dictionary of an older build arrives too late to change the options of a newer one.
   let build = 0
   function buildOptions(s: TenderSubscriptionScheme, areas: Parameters<typeof provinceTags>[0]): void {
@@ -101,27 +107,37 @@ export function useSubscriptionResults() {
       restrictedTo(tagsOf(SCOPE_OPTIONS), s.searchScope),
       restrictedTo(tagsOf(CONTACT_OPTIONS), s.contactInfo),
     ]
+    for (const tab of [0, 1, 3, 4]) dropUnoffered(tab)
     getchanpinanlikushaixuan('sys_bidding_type').then(
       (a) => {
-        if (mine === build) options.value[2] = restrictedTo(dictTags(a.data), s.biddingType)
+        if (mine !== build) return
+        options.value[2] = restrictedTo(dictTags(a.data), s.biddingType)
+        dropUnoffered(2)
       },
       () => {},
     )
   }
 
+  // Only the last fetch of area codes counts: an answer for a scheme switched away from since, or
+  // for a showing or 确认 overtaken by a newer one, would apply its provinces under the other's title.
+  let areaTurn = 0
   /** Fetches the scheme's area codes; when they arrive, `then` runs with them set. */
   function withAreas(
     s: TenderSubscriptionScheme,
     then: (areas: Parameters<typeof provinceTags>[0]) => void,
   ): void {
     retry.value = null
+    const mine = ++areaTurn
     getAreaIdsAreaIds(s.areaId).then(
       (a) => {
+        if (mine !== areaTurn) return
         const areas = a?.data ?? []
         applied.areaCodeList = areas.map((x) => String(x.areaCode))
         then(areas)
       },
-      failedAt(() => withAreas(s, then)),
+      () => {
+        if (mine === areaTurn) failedAt(() => withAreas(s, then))()
+      },
     )
   }
 
