@@ -4,12 +4,14 @@ import type { Journey, JourneyContext } from './lib'
 import {
   HOME,
   answerDialog,
+  backEnd,
   browserToday,
   calls,
   expectStack,
   hook,
   onTop,
   openAccountTab,
+  resume,
   same,
   signIn,
 } from './steps'
@@ -134,6 +136,56 @@ export const journeys: Journey[] = [
       await t.waitForToast('取消收藏成功')
       await onTop(t, 'shoucang-empty').waitFor()
       await t.expectText('没有数据哦')
+    },
+  },
+  {
+    name: 'regs: a statute shared by the share sheet, a cancelled sheet tells nothing, else the link is copied',
+    async run(t) {
+      await t.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+      await signIn(t)
+      await resume(t, '/pages/fagui/fagui')
+      const share = onTop(t, 'statute-row').first().locator('[data-testid="fagui-share"]')
+      await share.waitFor()
+      const link = await backEnd<{ rows: { url: string; title: string; ptype: string; office: string }[] }>(
+        t,
+        '/elastic/statute/list?pageNum=0&pageSize=10&title=&ptype=&office=&status=&startTime=&endTime=',
+      ).then((a) => a.rows[0])
+
+      // a browser with a share sheet: the sheet gets the statute, and only its success is told
+      // (a script as text: the page gets no helper of the runner)
+      await t.page.evaluate(`
+        window.shared = []
+        window.answer = 'ok'
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (d) => {
+            window.shared.push(d)
+            return window.answer === 'ok' ? Promise.resolve() : Promise.reject(new DOMException('x', 'AbortError'))
+          },
+        })
+      `)
+      await t.clearToasts()
+      await share.click()
+      await t.waitForToast('分享成功')
+      same(
+        await t.page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+        [{ title: link.title, text: `${link.ptype},${link.office}`, url: link.url }],
+        'what the sheet got',
+      )
+      await t.page.evaluate(() => ((window as unknown as { answer: string }).answer = 'cancel'))
+      await t.clearToasts()
+      await share.click()
+      await t.page.waitForTimeout(800)
+      same(await hook<string[]>(t, 'toasts'), [], 'a cancelled share tells nothing')
+
+      // without a share sheet the link goes to the clipboard
+      await t.page.evaluate(() =>
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+      )
+      await share.click()
+      await t.waitForToast('链接已复制')
+      same(await t.page.evaluate(() => navigator.clipboard.readText()), link.url, 'the copied link')
+      await t.shot('copied')
     },
   },
   {

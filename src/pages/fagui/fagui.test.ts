@@ -128,4 +128,19 @@ describe('laws and regulations', () => {
       '/pages/webpdfview/webpdfview?pdfUrl=http%3A%2F%2Ffiles%2FS0.pdf',
     )
   })
+
+  it.each([
+    ['shared by the share sheet', () => Promise.resolve('shared'), '分享成功'],
+    ['no sheet: the link copied', () => Promise.resolve('copied'), '链接已复制'],
+    ['cancelled', () => Promise.reject(new DOMException('x', 'AbortError')), undefined],
+    ['failed', () => Promise.reject(new Error('share:fail no link')), undefined],
+  ])('a share %s tells only what happened', async (_, outcome, toast) => {
+    const { w } = mountPage(Fagui, { route: 'pages/fagui/fagui' })
+    await flushPromises()
+    shell.share.mockImplementationOnce(outcome as () => Promise<'shared'>)
+    await w.find('[data-testid="fagui-share"]').trigger('click')
+    await flushPromises()
+    if (toast) expect(fx.toast).toHaveBeenCalledWith(toast)
+    else expect(fx.toast).not.toHaveBeenCalled()
+  })
 })
