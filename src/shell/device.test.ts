@@ -52,7 +52,7 @@ describe('share in a browser', () => {
     const nav = browser(env)
     await expect(share(LINK)).rejects.toBeTruthy()
     // a cancelled sheet is not followed by a copy behind the user's back
-    if (env.share) expect(nav.clipboard?.writeText).not.toHaveBeenCalled()
+    if ('share' in env) expect(nav.clipboard?.writeText).not.toHaveBeenCalled()
   })
 
   it('hands the sheet the title, the summary and the link', async () => {
