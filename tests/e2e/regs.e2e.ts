@@ -8,6 +8,7 @@ import {
   browserToday,
   calls,
   expectStack,
+  fail,
   hook,
   onTop,
   openAccountTab,
@@ -136,6 +137,40 @@ export const journeys: Journey[] = [
       await t.waitForToast('取消收藏成功')
       await onTop(t, 'shoucang-empty').waitFor()
       await t.expectText('没有数据哦')
+    },
+  },
+  {
+    name: 'regs: the laws list loads behind the loading picture; the date calendar reaches back to 1949-10',
+    async run(t) {
+      await signIn(t)
+      await t.api.serverConfig({ faults: { [`GET ${LIST}`]: { delayMs: 1500, times: 1 } } })
+      await resume(t, '/pages/fagui/fagui')
+      await onTop(t, 'fagui-loading-picture').waitFor()
+      same(await onTop(t, 'statute-row').count(), 0, 'no rows while the first page is on its way')
+      same(await onTop(t, 'fagui-placeholders').count(), 0, 'no grey rows')
+      await t.shot('loading')
+      await onTop(t, 'statute-row').first().waitFor()
+      same(await onTop(t, 'fagui-loading-picture').count(), 0, 'the picture goes with the rows')
+
+      await onTop(t, 'fagui-tab-1').click()
+      const opened = Date.now()
+      await onTop(t, 'fagui-range').click()
+      const calendar = t.page.locator('.van-calendar').filter({ visible: true })
+      await calendar.waitFor()
+      const openMs = Date.now() - opened
+      if (openMs > 3000) fail(`the calendar took ${openMs} ms to open`)
+      const body = calendar.locator('.van-calendar__body')
+      // it opens at this month; the first one is a scroll up
+      await t.waitFor(() => body.evaluate((el) => el.scrollTop > 0), { message: 'opened at this month' })
+      await body.evaluate((el) => el.scrollTo({ top: 0 }))
+      await t.page.waitForTimeout(400)
+      same(
+        // the first month's title stands in the header
+        (await calendar.locator('.van-calendar__header-subtitle').textContent())?.trim(),
+        '1949年10月',
+        'the first month offered',
+      )
+      await t.shot('calendar-first-month')
     },
   },
   {

@@ -54,6 +54,19 @@ describe('laws and regulations', () => {
     expect(fx.list.mock.calls.at(-1)![0]).toMatchObject({ title: '质量', startTime: '', endTime: '' })
   })
 
+  it('shows the loading picture, not rows, while a first page is on its way', async () => {
+    let answer!: (v: unknown) => void
+    fx.list.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const { w } = mountPage(Fagui, { route: 'pages/fagui/fagui' })
+    await flushPromises()
+    expect(w.find('[data-testid="fagui-loading-picture"]').exists()).toBe(true)
+    expect(w.findAll('[data-testid="statute-row"]')).toHaveLength(0)
+    answer({ code: 200, total: 3, rows: rows(3) })
+    await flushPromises()
+    expect(w.find('[data-testid="fagui-loading-picture"]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="statute-row"]')).toHaveLength(3)
+  })
+
   it('"取消" keeps a chosen timeliness as a chip without loading; removing the title chip keeps the box', async () => {
     const { w } = mountPage(Fagui, { route: 'pages/fagui/fagui' })
     await flushPromises()
