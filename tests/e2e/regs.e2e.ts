@@ -271,6 +271,30 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'regs: the search history deleted at once, its ids joined by "," in the path',
+    async run(t) {
+      await signIn(t)
+      const history = await backEnd<{ data: { searchId: number }[] }>(t, '/app/appSearchLog/getInfo')
+      const ids = history.data.map((e) => e.searchId)
+      if (ids.length < 2) fail('the demo history holds fewer than two entries')
+      await resume(t, '/pages/list/list')
+      await t.waitFor(async () => (await onTop(t, 'global-history-chip').count()) === ids.length)
+      await t.api.clearServerLog()
+      await t.clearToasts()
+      await onTop(t, 'global-history-delete').click()
+      await t.waitForToast('批量删除成功')
+      same(
+        (await t.api.serverLog())
+          .filter((e) => e.method === 'DELETE' && e.path.startsWith('/app/appSearchLog/'))
+          .map((e) => e.path),
+        [`/app/appSearchLog/${ids.join(',')}`],
+        'the delete call',
+      )
+      same(await onTop(t, 'global-history-chip').count(), 0, 'no entry left')
+      await t.shot('history-deleted')
+    },
+  },
+  {
     name: 'regs: browsing history shows a read headline; pushed messages list, open and are marked read',
     async run(t) {
       await signIn(t)
