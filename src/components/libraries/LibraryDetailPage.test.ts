@@ -66,6 +66,12 @@ describe('library detail', () => {
     })
   })
 
+  it('asks the record while the page is set up, before its load event', () => {
+    calls.honorId.mockResolvedValue({ code: 200, data: {} })
+    mountPage(LibraryDetailPage, { route: 'pages/rongyuku/rongyukuinfo', query: { id: '12' }, open: false })
+    expect(calls.honorId).toHaveBeenCalledWith('12')
+  })
+
   it('with the right: one "附件下载" per file in order, each downloading the base address and its path', async () => {
     fx.user.permissions = ['app:schemeLibrary:files']
     calls.schemeLibraryId.mockResolvedValue({ code: 200, data: SCHEME })
