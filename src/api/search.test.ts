@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 vi.mock('@/utils/request', () => ({ request: vi.fn() }))
 
 import { request } from '@/utils/request'
-import { qiyesearchIndex } from './search'
+import { getappSearchLogIndex, qiyesearchIndex } from './search'
 
 const sent = vi.mocked(request)
 
@@ -39,5 +39,27 @@ describe('qiyesearchIndex', () => {
     const refused = new Error('refused')
     sent.mockRejectedValueOnce(refused)
     await expect(qiyesearchIndex({ name: 'A', pageNum: 0, identify: 0 })).rejects.toBe(refused)
+  })
+})
+
+describe('getappSearchLogIndex', () => {
+  it.each([
+    [[4, 2, 3], '/app/appSearchLog/4,2,3'],
+    [['7'], '/app/appSearchLog/7'],
+    // an id holding a comma or a slash stays one id inside the path
+    [['1,9', 'a/b'], '/app/appSearchLog/1%2C9,a%2Fb'],
+  ])('deletes %j by the ids joined with ","', async (ids, url) => {
+    sent.mockResolvedValue({ code: 200 })
+    await getappSearchLogIndex(ids)
+    expect(sent.mock.calls[0][0]).toEqual({
+      url,
+      method: 'delete',
+      header: { 'content-type': 'application/json' },
+    })
+  })
+
+  it.each([[[]], [['..']], [[3, '']]])('sends nothing for %j', async (ids) => {
+    await expect(getappSearchLogIndex(ids)).rejects.toBeTruthy()
+    expect(sent).not.toHaveBeenCalled()
   })
 })

@@ -1,7 +1,7 @@
 // Search calls. The enterprise search is shared by the enterprise search page, the global search and
 // the evaluation's enterprise list.
 import { request, type PagedAnswer, type SingleAnswer } from '@/utils/request'
-import { callWithPath, joinPath, withQuery } from '@/utils/query'
+import { RefusedPathError, callWithPath, pathSegment, withQuery } from '@/utils/query'
 import type { EnterpriseSearchQuery, EnterpriseSearchRow } from './types/search'
 import type { HeadlineRow } from './types/headline'
 import type { StatuteQuery, StatuteRow } from './types/statute'
@@ -33,15 +33,19 @@ export function getHistoryjilufunction(): Promise<SingleAnswer<SearchLogEntry[]>
   return request<SingleAnswer<SearchLogEntry[]>>({ url: '/app/appSearchLog/getInfo', method: 'get' })
 }
 
-/** Deletes the entries whose ids are given; they travel as one path segment. */
+/**
+ * Deletes the entries whose ids are given: the path ends in the ids joined by ",", each id encoded on
+ * its own, so one id cannot add another or leave the path.
+ */
 export function getappSearchLogIndex(ids: ReadonlyArray<number | string>): Promise<CodeAnswer> {
-  return callWithPath(() =>
-    request<CodeAnswer>({
-      url: joinPath('/app/appSearchLog', ids.join(',')),
+  return callWithPath(() => {
+    if (!ids.length) throw new RefusedPathError()
+    return request<CodeAnswer>({
+      url: '/app/appSearchLog/' + ids.map(pathSegment).join(','),
       method: 'delete',
       header: { 'content-type': 'application/json' },
-    }),
-  )
+    })
+  })
 }
 
 /** Headlines by title; `headlineId` the chosen channel ids joined by ",", empty for all channels. */

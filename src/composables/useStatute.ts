@@ -1,6 +1,6 @@
 // What every list of laws and regulations does with a statute: open its document after the statute
 // call has answered, share its page, and add it to or remove it from the favourites.
-import { share } from '@/shell'
+import { share, type ShareOutcome } from '@/shell'
 import { openPage } from '@/shell/nav'
 import { faguiyulanlishi, type StatuteRow } from '@/api/fagui'
 import { postShoucang, postquxiaoShoucang, type FavouriteRecord } from '@/api/detail'
@@ -37,11 +37,12 @@ export async function openStatute(
   }
 }
 
+/** What happened to the share: shared, its link copied, or nothing (cancelled or failed). */
 export function shareStatute(opts: {
   href?: string | null
   title: string
   summary: string
-}): Promise<boolean> {
+}): Promise<ShareOutcome | null> {
   return share({
     provider: 'weixin',
     scene: 'WXSceneSession',
@@ -50,10 +51,7 @@ export function shareStatute(opts: {
     title: opts.title,
     summary: opts.summary,
     imageUrl: config.baseImgurl + SHARE_LOGO,
-  }).then(
-    () => true,
-    () => false,
-  )
+  }).catch(() => null)
 }
 
 export type StatuteFavourite = Omit<FavouriteRecord, 'typeId' | 'type' | 'img'>

@@ -1,5 +1,6 @@
 // Stand-ins of runtime permissions, the app store, the image picker and sharing.
 import { putTempFile } from './files'
+import { setClipboardData } from './ui'
 
 export type PermissionAnswer = 'granted' | 'denied' | 'deniedAlways'
 
@@ -68,9 +69,24 @@ export interface ShareOptions {
   imageUrl?: string
 }
 
-export function share(opts: ShareOptions): Promise<void> {
+/** 'shared': a share sheet took it; 'copied': no share sheet here, the link is on the clipboard. */
+export type ShareOutcome = 'shared' | 'copied'
+
+/**
+ * Shares through the browser's share sheet where it has one, else copies the link. Rejects when
+ * nothing was shared: the user cancelled (AbortError), the sheet refused, or there is no link to copy.
+ */
+export async function share(opts: ShareOptions): Promise<ShareOutcome> {
   deviceLog.push({ kind: 'share', detail: opts })
-  return Promise.resolve()
+  const data: ShareData = { title: opts.title, text: opts.summary }
+  if (opts.href) data.url = opts.href
+  if (typeof navigator.share === 'function' && (!navigator.canShare || navigator.canShare(data))) {
+    await navigator.share(data)
+    return 'shared'
+  }
+  if (!opts.href) throw new Error('share:fail no link')
+  await setClipboardData(opts.href)
+  return 'copied'
 }
 
 export const deviceTestHook = {

@@ -26,6 +26,7 @@ export * as pushClient from './push'
 export type { PushMessage } from './push'
 export { requireNativePlugin, numberAuthUi } from './numberAuth'
 export { requestAndroidPermission, openAppSettings, openStoreLink, chooseImage, share } from './device'
+export type { ShareOutcome } from './device'
 
 function applyRpx(): void {
   const w = window.innerWidth

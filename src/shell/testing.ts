@@ -165,7 +165,7 @@ function device() {
         tempFiles: { path: string; size: number; name: string }[]
       }> => Promise.reject(new Error('chooseImage:fail cancel')),
     ),
-    share: vi.fn((_o: unknown): Promise<void> => Promise.resolve()),
+    share: vi.fn((_o: unknown): Promise<'shared' | 'copied'> => Promise.resolve('shared')),
     openDocument: vi.fn((_path: string): Promise<void> => Promise.resolve()),
   }
 }

@@ -214,15 +214,23 @@ export function hideKeyboard(): void {
   el?.blur?.()
 }
 
-export function setClipboardData(text: string): Promise<void> {
-  if (navigator.clipboard?.writeText) return navigator.clipboard.writeText(text)
+/** Rejects when the text did not reach the clipboard, so no caller says it was copied. */
+export async function setClipboardData(text: string): Promise<void> {
+  // the clipboard API may be refused (no permission, no focus): the older copy command may still work
+  if (navigator.clipboard?.writeText) {
+    try {
+      return await navigator.clipboard.writeText(text)
+    } catch {
+      // fall through
+    }
+  }
   const ta = document.createElement('textarea')
   ta.value = text
   document.body.appendChild(ta)
   ta.select()
-  document.execCommand('copy')
+  const done = document.execCommand('copy')
   ta.remove()
-  return Promise.resolve()
+  if (!done) throw new Error('setClipboardData:fail')
 }
 
 export interface Rect {

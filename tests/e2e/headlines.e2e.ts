@@ -314,4 +314,23 @@ export const journeys: Journey[] = [
       await t.expectText('关于开展年度认证有效性抽查的通知')
     },
   },
+  {
+    name: 'headlines: page 1 and the first refresh both fail, the retry text brings page 1',
+    async run(t) {
+      await t.api.serverConfig({
+        faults: { [`GET ${SEARCH}`]: { status: 502, body: '<html>502 Bad Gateway</html>', times: 2 } },
+      })
+      await signIn(t)
+      const retry = channel(t, 1).getByText('加载失败，点击重试')
+      await retry.waitFor()
+      await t.waitFor(async () => queries(await t.api.serverLog()).length === 2)
+      same(await rowsOf(t, 1).count(), 0, 'no rows while both failed')
+      await t.shot('failed')
+      await t.api.clearServerLog()
+      await retry.click()
+      await waitForQueries(t, ['id=1&pageNum=1&pageSize=10'])
+      await t.waitFor(async () => (await rowsOf(t, 1).count()) === 10, { message: 'page 1 shown' })
+      same(await retry.count(), 0, 'the retry text is gone')
+    },
+  },
 ]

@@ -66,6 +66,27 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'hub library: a data stamp with a date and a time keeps to two lines above the search box',
+    async run(t) {
+      await signIn(t, ADMIN)
+      await resume(t, '/' + HONOURS)
+      await t.expectText('2026-04-26 18:30:00')
+      for (const width of [375, 320]) {
+        await t.page.setViewportSize({ width, height: 640 })
+        await t.settled()
+        const stamp = (await onTop(t, 'library-stamp').boundingBox())!
+        const box = (await onTop(t, 'search-input').boundingBox())!
+        const lines = await onTop(t, 'library-stamp').evaluate(
+          (el) => el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight),
+        )
+        if (Math.round(lines) !== 2) fail(`${width} px: the stamp takes ${lines.toFixed(2)} lines`)
+        if (stamp.y + stamp.height > box.y) fail(`${width} px: the stamp reaches the search box`)
+        if (stamp.x + stamp.width > width) fail(`${width} px: the stamp leaves the screen`)
+        await t.shot(`stamp-${width}`)
+      }
+    },
+  },
+  {
     name: 'hub library: search, filter in the sheet, page to the end, open a record, download a file',
     async run(t) {
       await signIn(t, ADMIN)

@@ -1,7 +1,7 @@
 // Push messages as the phone's push service hands them to the app: taps that open pages and raise the
 // badge count, received messages that feed the lead counters.
 import type { Journey } from './lib'
-import { HOME, expectStack, hook, same, signIn, stored } from './steps'
+import { HOME, expectStack, hook, onTop, same, signIn, stored } from './steps'
 
 const badge = (t: Parameters<Journey['run']>[0]) => hook<number>(t, 'push.badge')
 
@@ -76,6 +76,41 @@ export const journeys: Journey[] = [
       await expectStack(t, [HOME])
       same(await stored(t, 'pushID'), 2, 'a tap with invalid JSON is not counted')
       same(await badge(t), 0, 'the badge was set to 0 by the tap')
+    },
+  },
+  {
+    name: 'push: a message or detail pushed with an empty, refused or unknown id shows "没有数据哦"',
+    async run(t) {
+      await signIn(t)
+      await t.api.clearServerLog()
+      const pushed = [
+        ['pages/pushLogAppList/pushLogAppInfo', '?id=999999'],
+        ['pages/pushLogAppList/pushLogAppInfo', '?id=%2E%2E'],
+        ['pages/fanganku/fangankuinfo', '?id='],
+        ['pages/centralenterprises/centralenterprisesinfo', '?id=%2E'],
+        ['pages/productredict/productredict', ''],
+        ['pages/projectApproval/projectApprovalinfo', '?id=..'],
+      ]
+      for (const [route, query] of pushed) {
+        await hook(t, 'push.click', { title: '详情', content: '', payload: { path: `/${route}${query}` } })
+        await t.waitForRoute(route)
+        await t
+          .waitFor(() => t.page.getByText('没有数据哦').filter({ visible: true }).count(), {
+            message: `${route}${query}: no empty picture`,
+          })
+          .catch(async (e) => {
+            await t.shot('not-empty')
+            throw e
+          })
+        same(await onTop(t, 'retry-row').count(), 0, `${route}${query}: no retry`)
+      }
+      await t.shot('empty')
+      const sent = (await t.api.serverLog()).map((e) => e.path.split('?')[0])
+      same(
+        sent.filter((p) => /\/\.{1,2}$|\/$/.test(p)),
+        [],
+        'no call with a refused id',
+      )
     },
   },
 ]

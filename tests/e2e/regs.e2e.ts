@@ -4,12 +4,15 @@ import type { Journey, JourneyContext } from './lib'
 import {
   HOME,
   answerDialog,
+  backEnd,
   browserToday,
   calls,
   expectStack,
+  fail,
   hook,
   onTop,
   openAccountTab,
+  resume,
   same,
   signIn,
 } from './steps'
@@ -137,6 +140,90 @@ export const journeys: Journey[] = [
     },
   },
   {
+    name: 'regs: the laws list loads behind the loading picture; the date calendar reaches back to 1949-10',
+    async run(t) {
+      await signIn(t)
+      await t.api.serverConfig({ faults: { [`GET ${LIST}`]: { delayMs: 1500, times: 1 } } })
+      await resume(t, '/pages/fagui/fagui')
+      await onTop(t, 'fagui-loading-picture').waitFor()
+      same(await onTop(t, 'statute-row').count(), 0, 'no rows while the first page is on its way')
+      same(await onTop(t, 'fagui-placeholders').count(), 0, 'no grey rows')
+      await t.shot('loading')
+      await onTop(t, 'statute-row').first().waitFor()
+      same(await onTop(t, 'fagui-loading-picture').count(), 0, 'the picture goes with the rows')
+
+      await onTop(t, 'fagui-tab-1').click()
+      const opened = Date.now()
+      await onTop(t, 'fagui-range').click()
+      const calendar = t.page.locator('.van-calendar').filter({ visible: true })
+      await calendar.waitFor()
+      const openMs = Date.now() - opened
+      if (openMs > 3000) fail(`the calendar took ${openMs} ms to open`)
+      const body = calendar.locator('.van-calendar__body')
+      // it opens at this month; the first one is a scroll up
+      await t.waitFor(() => body.evaluate((el) => el.scrollTop > 0), { message: 'opened at this month' })
+      await body.evaluate((el) => el.scrollTo({ top: 0 }))
+      await t.page.waitForTimeout(400)
+      same(
+        // the first month's title stands in the header
+        (await calendar.locator('.van-calendar__header-subtitle').textContent())?.trim(),
+        '1949年10月',
+        'the first month offered',
+      )
+      await t.shot('calendar-first-month')
+    },
+  },
+  {
+    name: 'regs: a statute shared by the share sheet, a cancelled sheet tells nothing, else the link is copied',
+    async run(t) {
+      await t.context.grantPermissions(['clipboard-read', 'clipboard-write'])
+      await signIn(t)
+      await resume(t, '/pages/fagui/fagui')
+      const share = onTop(t, 'statute-row').first().locator('[data-testid="fagui-share"]')
+      await share.waitFor()
+      const link = await backEnd<{ rows: { url: string; title: string; ptype: string; office: string }[] }>(
+        t,
+        '/elastic/statute/list?pageNum=0&pageSize=10&title=&ptype=&office=&status=&startTime=&endTime=',
+      ).then((a) => a.rows[0])
+
+      // a browser with a share sheet: the sheet gets the statute, and only its success is told
+      // (a script as text: the page gets no helper of the runner)
+      await t.page.evaluate(`
+        window.shared = []
+        window.answer = 'ok'
+        Object.defineProperty(navigator, 'share', {
+          configurable: true,
+          value: (d) => {
+            window.shared.push(d)
+            return window.answer === 'ok' ? Promise.resolve() : Promise.reject(new DOMException('x', 'AbortError'))
+          },
+        })
+      `)
+      await t.clearToasts()
+      await share.click()
+      await t.waitForToast('分享成功')
+      same(
+        await t.page.evaluate(() => (window as unknown as { shared: unknown[] }).shared),
+        [{ title: link.title, text: `${link.ptype},${link.office}`, url: link.url }],
+        'what the sheet got',
+      )
+      await t.page.evaluate(() => ((window as unknown as { answer: string }).answer = 'cancel'))
+      await t.clearToasts()
+      await share.click()
+      await t.page.waitForTimeout(800)
+      same(await hook<string[]>(t, 'toasts'), [], 'a cancelled share tells nothing')
+
+      // without a share sheet the link goes to the clipboard
+      await t.page.evaluate(() =>
+        Object.defineProperty(navigator, 'share', { configurable: true, value: undefined }),
+      )
+      await share.click()
+      await t.waitForToast('链接已复制')
+      same(await t.page.evaluate(() => navigator.clipboard.readText()), link.url, 'the copied link')
+      await t.shot('copied')
+    },
+  },
+  {
     name: 'regs: global search from the headline tab keeps the history, opens and follows enterprises',
     async run(t) {
       await signIn(t)
@@ -181,6 +268,30 @@ export const journeys: Journey[] = [
       const profile = await t.waitForRoute('pages/qiyeinfo/qiyeinfo')
       same(profile.options.id, '8015942295', 'the profile opened')
       await expectStack(t, [HOME, 'pages/list/list', 'pages/qiyeinfo/qiyeinfo'])
+    },
+  },
+  {
+    name: 'regs: the search history deleted at once, its ids joined by "," in the path',
+    async run(t) {
+      await signIn(t)
+      const history = await backEnd<{ data: { searchId: number }[] }>(t, '/app/appSearchLog/getInfo')
+      const ids = history.data.map((e) => e.searchId)
+      if (ids.length < 2) fail('the demo history holds fewer than two entries')
+      await resume(t, '/pages/list/list')
+      await t.waitFor(async () => (await onTop(t, 'global-history-chip').count()) === ids.length)
+      await t.api.clearServerLog()
+      await t.clearToasts()
+      await onTop(t, 'global-history-delete').click()
+      await t.waitForToast('批量删除成功')
+      same(
+        (await t.api.serverLog())
+          .filter((e) => e.method === 'DELETE' && e.path.startsWith('/app/appSearchLog/'))
+          .map((e) => e.path),
+        [`/app/appSearchLog/${ids.join(',')}`],
+        'the delete call',
+      )
+      same(await onTop(t, 'global-history-chip').count(), 0, 'no entry left')
+      await t.shot('history-deleted')
     },
   },
   {

@@ -13,6 +13,7 @@ vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 import * as calls from './fakeCalls'
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
 import { config } from '@/config'
+import { RefusedPathError } from '@/utils/query'
 import LibraryDetailPage from './LibraryDetailPage.vue'
 
 const SCHEME = {
@@ -65,6 +66,12 @@ describe('library detail', () => {
     })
   })
 
+  it('asks the record while the page is set up, before its load event', () => {
+    calls.honorId.mockResolvedValue({ code: 200, data: {} })
+    mountPage(LibraryDetailPage, { route: 'pages/rongyuku/rongyukuinfo', query: { id: '12' }, open: false })
+    expect(calls.honorId).toHaveBeenCalledWith('12')
+  })
+
   it('with the right: one "附件下载" per file in order, each downloading the base address and its path', async () => {
     fx.user.permissions = ['app:schemeLibrary:files']
     calls.schemeLibraryId.mockResolvedValue({ code: 200, data: SCHEME })
@@ -102,7 +109,18 @@ describe('library detail', () => {
     },
   )
 
-  it('a refused call offers to ask again', async () => {
+  it.each([
+    ['an empty id', '', () => Promise.reject(new RefusedPathError())],
+    ['an id the back end refuses', '99', () => Promise.reject({ code: 500, msg: '记录不存在' })],
+  ])('%s shows "没有数据哦", not a retry', async (_, id, answer) => {
+    calls.schemeLibraryId.mockImplementationOnce(answer)
+    const p = open('fanganku', id)
+    await flushPromises()
+    expect(p.w.find('[data-testid="detail-empty"]').text()).toContain('没有数据哦')
+    expect(p.w.find('[data-testid="retry-row"]').exists()).toBe(false)
+  })
+
+  it('a call without an answer offers to ask again', async () => {
     calls.seniorExpertLibraryId.mockRejectedValueOnce(new Error('refused'))
     calls.seniorExpertLibraryId.mockResolvedValueOnce({ code: 200, data: { name: '王建华', sex: '0' } })
     const p = open('gaojizhuanjiaku')

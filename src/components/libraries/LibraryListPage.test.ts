@@ -89,6 +89,19 @@ describe('library list paging', () => {
     expect(fx.toast).toHaveBeenCalledWith('暂无更多')
   })
 
+  it('asks its dictionaries, then the first page, while the page is set up, before its load event', () => {
+    calls.honorLibrary.mockResolvedValue({ code: 200, total: 0, rows: [] })
+    mountPage(LibraryListPage, { route: 'pages/rongyuku/rongyuku', open: false })
+    expect(fx.getchanpinanlikushaixuan.mock.calls.map(([type]) => type)).toEqual([
+      'sys_honor_grade',
+      'sys_honor_body',
+    ])
+    expect(calls.honorLibrary).toHaveBeenCalledTimes(1)
+    expect(fx.getchanpinanlikushaixuan.mock.invocationCallOrder.at(-1)!).toBeLessThan(
+      calls.honorLibrary.mock.invocationCallOrder[0],
+    )
+  })
+
   it('shows the loading picture, then the rows with tags, "有附件" and date; no rows shows "没有数据哦"', async () => {
     let answer!: (v: unknown) => void
     calls.schemeLibrary.mockReturnValueOnce(new Promise((r) => (answer = r)))

@@ -52,6 +52,14 @@ async function open(total: number) {
 }
 
 describe('product resource library', () => {
+  it('asks its dictionaries and the first page while the page is set up, before its load event', () => {
+    fx.getproductlist.mockResolvedValue({ code: 200, total: 0, rows: [] })
+    mountPage(CasePage, { route: 'pages/case/case', open: false })
+    expect(fx.getchanpinanlikushaixuan).toHaveBeenCalled()
+    expect(fx.getproductlist).toHaveBeenCalledTimes(1)
+    expect(fx.cacheDataDate).not.toHaveBeenCalled()
+  })
+
   it.each([
     [10, []],
     [25, [2, 3]],

@@ -54,6 +54,19 @@ describe('laws and regulations', () => {
     expect(fx.list.mock.calls.at(-1)![0]).toMatchObject({ title: '质量', startTime: '', endTime: '' })
   })
 
+  it('shows the loading picture, not rows, while a first page is on its way', async () => {
+    let answer!: (v: unknown) => void
+    fx.list.mockReturnValueOnce(new Promise((r) => (answer = r)))
+    const { w } = mountPage(Fagui, { route: 'pages/fagui/fagui' })
+    await flushPromises()
+    expect(w.find('[data-testid="fagui-loading-picture"]').exists()).toBe(true)
+    expect(w.findAll('[data-testid="statute-row"]')).toHaveLength(0)
+    answer({ code: 200, total: 3, rows: rows(3) })
+    await flushPromises()
+    expect(w.find('[data-testid="fagui-loading-picture"]').exists()).toBe(false)
+    expect(w.findAll('[data-testid="statute-row"]')).toHaveLength(3)
+  })
+
   it('"取消" keeps a chosen timeliness as a chip without loading; removing the title chip keeps the box', async () => {
     const { w } = mountPage(Fagui, { route: 'pages/fagui/fagui' })
     await flushPromises()
@@ -127,5 +140,20 @@ describe('laws and regulations', () => {
     expect(shell.navigateTo).toHaveBeenCalledWith(
       '/pages/webpdfview/webpdfview?pdfUrl=http%3A%2F%2Ffiles%2FS0.pdf',
     )
+  })
+
+  it.each([
+    ['shared by the share sheet', () => Promise.resolve('shared'), '分享成功'],
+    ['no sheet: the link copied', () => Promise.resolve('copied'), '链接已复制'],
+    ['cancelled', () => Promise.reject(new DOMException('x', 'AbortError')), undefined],
+    ['failed', () => Promise.reject(new Error('share:fail no link')), undefined],
+  ])('a share %s tells only what happened', async (_, outcome, toast) => {
+    const { w } = mountPage(Fagui, { route: 'pages/fagui/fagui' })
+    await flushPromises()
+    shell.share.mockImplementationOnce(outcome as () => Promise<'shared'>)
+    await w.find('[data-testid="fagui-share"]').trigger('click')
+    await flushPromises()
+    if (toast) expect(fx.toast).toHaveBeenCalledWith(toast)
+    else expect(fx.toast).not.toHaveBeenCalled()
   })
 })

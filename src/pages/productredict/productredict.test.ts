@@ -59,6 +59,16 @@ describe('product file names', () => {
 })
 
 describe('product detail', () => {
+  it('asks the product while the page is set up, before its load event', () => {
+    fx.getcaseInfoCategory.mockResolvedValue({ code: 200, data: PRODUCT })
+    mountPage(ProductDetail, {
+      route: 'pages/productredict/productredict',
+      query: { id: '7001' },
+      open: false,
+    })
+    expect(fx.getcaseInfoCategory).toHaveBeenCalledWith('7001')
+  })
+
   it('without the attachment right: 22 rows, empty values as "暂无"', async () => {
     const p = await open(PRODUCT, [])
     expect(p.rows()).toHaveLength(22)

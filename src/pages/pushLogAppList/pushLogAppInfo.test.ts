@@ -68,4 +68,25 @@ describe('pushed message', () => {
     expect(fx.mark).toHaveBeenCalledTimes(2)
     expect(w.find('[data-testid="push-bell"]').exists()).toBe(false)
   })
+
+  it.each([
+    ['an id the back end does not know shows "没有数据哦"', { code: 500, msg: '消息不存在' }, 'empty'],
+    ['a call without an answer offers to ask again', '加载失败，请稍后再试', 'retry'],
+  ])('%s', async (_, reason, want) => {
+    fx.info
+      .mockReset()
+      .mockRejectedValueOnce(reason)
+      .mockResolvedValueOnce({ code: 200, data: message('1') })
+    const w = open()
+    await flushPromises()
+    expect(w.find('[data-testid="detail-loading"]').exists()).toBe(false)
+    if (want === 'empty') {
+      expect(w.text()).toContain('没有数据哦')
+      expect(w.find('[data-testid="retry-row"]').exists()).toBe(false)
+      return
+    }
+    await w.find('[data-testid="retry-row"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-testid="push-message-title"]').text()).toBe('能力验证通知')
+  })
 })

@@ -166,6 +166,33 @@ describe('channel list paging', () => {
     expect(c.asked().at(-1)).toEqual({ id: 1, pageNum: 2, pageSize: 10 })
   })
 
+  it('main channel: when page 1 and the first refresh both fail, the retry asks page 1 again and shows it', async () => {
+    backEnd(1, 24)
+    const refused = () => Promise.reject(new Error('加载失败，请稍后再试'))
+    fx.search.mockImplementationOnce(refused).mockImplementationOnce(refused)
+    const c = open({ tabinfo: 1, i: 0, index: 0 })
+    await c.step()
+    expect(c.list().props('error')).toBe(true)
+    expect(c.w.findAll('[data-testid="headline-ghost"]').length).toBe(5)
+    c.list().vm.$emit('update:error', false)
+    await c.step()
+    expect(c.asked().at(-1)).toEqual({ id: 1, pageNum: 1, pageSize: 10 })
+    expect(c.shown()).toBe(10)
+    expect(c.list().props('error')).toBe(false)
+    // paging goes on from there
+    await c.load()
+    expect(c.asked().at(-1)).toEqual({ id: 1, pageNum: 2, pageSize: 10 })
+  })
+
+  it('main channel: a failed page 1 beside a refresh that succeeds leaves the rows and no retry text', async () => {
+    backEnd(1, 24)
+    fx.search.mockImplementationOnce(() => Promise.reject(new Error('加载失败，请稍后再试')))
+    const c = open({ tabinfo: 1, i: 0, index: 0 })
+    await c.step()
+    expect(c.shown()).toBe(10)
+    expect(c.list().props('error')).toBe(false)
+  })
+
   it('a page still on its way when a refresh is sent is not appended to the new rows', async () => {
     backEnd(1, 40)
     const c = open({ tabinfo: 1, i: 0, index: 0 })
