@@ -117,10 +117,12 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
   const status = computed<PagedListStatus>(() => {
     if (!loaded.value) return 'loading'
     if (rows.value.length === 0) return 'empty'
-    // a next page on its way; else more only while the stop rule lets a reach ask and pages bring rows
+    // a next page on its way; else more only while rows are missing, the stop rule lets a reach ask
+    // and pages still bring rows
     if (loading.value) return 'ready'
-    const more = total.value / divisor + 1 > page.value
-    return finished.value || total.value <= divisor || !more || drained.value ? 'done' : 'ready'
+    const more =
+      rows.value.length < total.value && total.value / divisor + 1 > page.value && !drained.value
+    return finished.value || total.value <= divisor || !more ? 'done' : 'ready'
   })
 
   // Each load gets a token; an answer carrying an older one belongs to a list no longer shown.

@@ -97,6 +97,7 @@ describe('list chrome by status', () => {
   it.each([
     ['the last page has arrived', { total: 15, rows: rows(0, 10) }, { rows: rows(1, 5) }],
     ['a page brings no rows under a larger total', { total: 60, rows: rows(0, 3) }, { rows: [] }],
+    ['every row of the total is in', { total: 25, rows: rows(0, 20) }, { rows: rows(1, 5) }],
   ])('turns done as soon as %s, and shows the end slot in place of "加载中"', async (_n, first, more) => {
     const end = { end: () => h('i', { class: 'end' }, '暂无更多') }
     const { be, list, w, seen } = mountList({ reachBottom: true, secondPage: 2 }, end)
