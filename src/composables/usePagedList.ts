@@ -120,8 +120,7 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
     // a next page on its way; else more only while rows are missing, the stop rule lets a reach ask
     // and pages still bring rows
     if (loading.value) return 'ready'
-    const more =
-      rows.value.length < total.value && total.value / divisor + 1 > page.value && !drained.value
+    const more = rows.value.length < total.value && total.value / divisor + 1 > page.value && !drained.value
     return finished.value || total.value <= divisor || !more ? 'done' : 'ready'
   })
 

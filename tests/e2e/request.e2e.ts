@@ -17,7 +17,11 @@ export const journeys: Journey[] = [
       // a 2xx answer cut half-way through its JSON, as a dropped connection or a proxy leaves it
       await t.api.serverConfig({
         faults: {
-          [`GET ${SEARCH_CALL}`]: { status: 200, body: '{"code":200,"total":43,"rows":[{"cid":"80', times: 1 },
+          [`GET ${SEARCH_CALL}`]: {
+            status: 200,
+            body: '{"code":200,"total":43,"rows":[{"cid":"80',
+            times: 1,
+          },
         },
       })
       await t.clearToasts()
@@ -30,7 +34,9 @@ export const journeys: Journey[] = [
       await t.shot('cut')
 
       await onTop(t, 'qiyesearch-retry').click()
-      await t.waitFor(async () => (await rowCount(t)) === 20, { message: 'the first 20 rows after the retry' })
+      await t.waitFor(async () => (await rowCount(t)) === 20, {
+        message: 'the first 20 rows after the retry',
+      })
       same(await onTop(t, 'qiyesearch-retry').count(), 0, 'the retry row gone')
       await t.shot('retried')
     },
@@ -43,14 +49,22 @@ export const journeys: Journey[] = [
       await resume(t, `${SEARCH}?search=${encodeURIComponent('科技')}`)
       // 43 hits, 20 a page
       await t.waitFor(async () => (await rowCount(t)) === 20, { message: 'the first 20 rows' })
-      same(await onTop(t, 'qiyesearch-loading').textContent(), '加载中', 'the loading row while rows are missing')
+      same(
+        await onTop(t, 'qiyesearch-loading').textContent(),
+        '加载中',
+        'the loading row while rows are missing',
+      )
       await reachBottom(t)
       await t.waitFor(async () => (await rowCount(t)) === 40, { message: '40 rows after page 2' })
       await reachBottom(t)
       await t.waitFor(async () => (await rowCount(t)) === 43, { message: 'all 43 rows' })
       await onTop(t, 'qiyesearch-loading').waitFor({ state: 'detached', timeout: 5000 })
       // the last row is on screen with nothing under it that reads as a load going on
-      await onTop(t, 'qiyesearch-row').last().scrollIntoViewIfNeeded()
+      await t.page.evaluate(() => {
+        const el = document.querySelector('.shell-page--active .shell-page__scroll')
+        if (el) el.scrollTop = el.scrollHeight
+      })
+      await t.settled()
       await t.expectText('加载中', { absent: true })
       await t.shot('last-page')
       await t.clearToasts()
@@ -75,7 +89,7 @@ export const journeys: Journey[] = [
       if (!(Number(await onTop(t, 'monitor-badge').textContent()) > 0)) fail('the badge shows no count')
       await t.shot('hub')
 
-      await onTop(t, 'tabbar').locator('[data-testid="tab-0"]').click()
+      await onTop(t, 'tabbar').locator('[data-testid="tab-1"]').click()
       await onTop(t, 'headline-search').waitFor()
       await t.api.clearServerLog()
       const box = onTop(t, 'headline-search').locator('input')
