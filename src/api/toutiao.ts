@@ -41,5 +41,9 @@ export function getInfo(): Promise<UserInfoAnswer> {
 
 /** The update date of one data set; the back end answers the bare text, not a JSON record. */
 export function cacheDataDate(key: string): Promise<string> {
-  return request<string>({ url: withQuery('/app/cacheDataDate', [['key', key]]), method: 'get' })
+  return request<string>({
+    url: withQuery('/app/cacheDataDate', [['key', key]]),
+    method: 'get',
+    dataType: 'text',
+  })
 }

@@ -45,7 +45,7 @@ export interface PagedListOptions<Q, A, Row> {
 
 export interface PagedList<Q, Row> {
   rows: Ref<Row[]>
-  /** 'done' once a reach found nothing more, or the first page said it was the only one. */
+  /** 'done' once no further page can come: the stop rule ends the list, or a page brought no rows. */
   status: Readonly<Ref<PagedListStatus>>
   /** The list asks its next page on the reach of the bottom. */
   pagesOnReach: boolean
@@ -111,11 +111,17 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
   const query = shallowRef<{ value: Q } | null>(null)
   // A first page that was refused is still owed: the next reach asks for it again.
   const owed = ref(false)
+  // The last next page came back without rows: the back end keeps fewer than its total says.
+  const drained = ref(false)
   const canAsk = computed(() => !!query.value && (owed.value || total.value / divisor + 1 > page.value))
   const status = computed<PagedListStatus>(() => {
     if (!loaded.value) return 'loading'
     if (rows.value.length === 0) return 'empty'
-    return finished.value || total.value <= divisor ? 'done' : 'ready'
+    // a next page on its way; else more only while rows are missing, the stop rule lets a reach ask
+    // and pages still bring rows
+    if (loading.value) return 'ready'
+    const more = rows.value.length < total.value && total.value / divisor + 1 > page.value && !drained.value
+    return finished.value || total.value <= divisor || !more ? 'done' : 'ready'
   })
 
   // Each load gets a token; an answer carrying an older one belongs to a list no longer shown.
@@ -165,6 +171,7 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
     rows.value = []
     loaded.value = false
     finished.value = false
+    drained.value = false
     page.value = secondPage
     if (totalWhileLoading !== undefined) total.value = totalWhileLoading
     return loadFirst(t)
@@ -186,6 +193,7 @@ export function usePagedList<Q, A, Row = RowOf<A>>(opts: PagedListOptions<Q, A, 
       asked,
       (answer) => {
         const more = rowsOf(read(answer))
+        drained.value = more.length === 0
         if (more.length) rows.value.push(...more)
       },
       () => {

@@ -1,11 +1,4 @@
-// The HTML sanitiser works on the document the app draws in; a phone adapter keeps it in its web view.
-import createDOMPurify from 'dompurify'
-
-/** A sanitiser of its own, so the hooks one caller adds do not reach the others. */
-export function createHtmlPurifier(): ReturnType<typeof createDOMPurify> {
-  return createDOMPurify(window)
-}
-
+// Style rules made at run time (the sanitiser is in purifier.ts, loaded only where markup needs it).
 const addedRules = new Set<string>()
 
 /** Puts style rules made at run time into the page once under their name; later calls do nothing. */

@@ -82,6 +82,12 @@ describe('request: what comes back', () => {
     expect(res.header['x-a']).toBe('b')
   })
 
+  it('hands a text answer over undecoded when asked for text', async () => {
+    answer = () => Promise.resolve(new Response('20270101', { status: 200 }))
+    expect((await request({ url: '/d', dataType: 'text' })).data).toBe('20270101')
+    expect((await request({ url: '/d' })).data).toBe(20270101)
+  })
+
   it('fails with "Network Error" when no answer comes', async () => {
     answer = () => Promise.reject(new TypeError('Failed to fetch'))
     const err = await request({ url: '/n' }).catch((e: unknown) => e)

@@ -9,6 +9,8 @@ export interface HttpRequestOptions {
   header?: Record<string, string>
   data?: unknown
   timeout?: number
+  /** 'text': the body is handed over as the text it is, never JSON-decoded. */
+  dataType?: 'json' | 'text'
 }
 
 export interface HttpResponse<T = unknown> {
@@ -86,11 +88,13 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
   return withTimeout(opts.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
     const res = await fetch(url, { method, headers: header, body, signal })
     const text = await res.text()
-    let parsed: unknown
-    try {
-      parsed = JSON.parse(text)
-    } catch {
-      parsed = text
+    let parsed: unknown = text
+    if (opts.dataType !== 'text') {
+      try {
+        parsed = JSON.parse(text)
+      } catch {
+        parsed = text
+      }
     }
     return { statusCode: res.status, data: parsed as T, header: readHeaders(res) }
   })

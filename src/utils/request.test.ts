@@ -73,7 +73,6 @@ describe('sorting answers by the body code', () => {
     ['missing code', '/x', { rows: [] }, 'resolve', []],
     ['code 0', '/x', { code: 0 }, 'resolve', []],
     ['code ""', '/x', { code: '' }, 'resolve', []],
-    ['text body (error page)', '/x', '<html>502</html>', 'resolve', []],
     ['401 on the token check', '/app/getOfflinPush', { code: 401 }, 'resolve', []],
     ['401 on the sign-out call', '/logout', { code: 401 }, 'resolve', []],
     ['401 elsewhere', '/app/getInfo', { code: 401, msg: 'x' }, 'resolve', [EXPIRED]],
@@ -84,8 +83,8 @@ describe('sorting answers by the body code', () => {
   ]
 
   it.each(cases)('%s', async (_name, url, body, road, shown) => {
-    // The HTTP status plays no part for a JSON body; a text body counts as an answer only with a 2xx status.
-    answer(body, typeof body === 'string' ? 200 : 503)
+    // The HTTP status plays no part for a JSON body.
+    answer(body, 503)
     const [how, value] = await outcome(request({ url }))
     expect(how).toBe(road)
     expect(value).toEqual(body)
@@ -114,31 +113,53 @@ describe('sorting answers by the body code', () => {
   })
 })
 
-describe('answer kinds by HTTP status', () => {
-  const kinds: [string, unknown][] = [
-    ['JSON code 200', { code: 200, rows: [] }],
-    ['JSON code 500', { code: 500, msg: '服务器错误' }],
+describe('answer kinds by HTTP status, on the JSON road and the text road', () => {
+  // Raw answer texts; the JSON road gets them as the shell decodes them, the text road undecoded.
+  const kinds: [string, string][] = [
+    ['JSON code 200', '{"code":200,"rows":[]}'],
+    ['JSON code 500', '{"code":500,"msg":"服务器错误"}'],
+    ['cut JSON', '{"code":200,"total":41,"rows":[{"id":"a1","na'],
+    ['HTML page of a proxy', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
     ['bare text', '2027-01-01'],
+    ['bare number text', '20270101'],
     ['empty body', ''],
-    ['HTML error page', '<html><body><h1>502 Bad Gateway</h1></body></html>'],
   ]
-  const statuses = [200, 204, 500, 502, 503]
-  const cases = kinds.flatMap(([kind, body]) => statuses.map((status) => [kind, status, body] as const))
+  const statuses = [200, 204, 500, 502]
+  const roads = ['json', 'text'] as const
+  const cases = kinds.flatMap(([kind, raw]) =>
+    statuses.flatMap((status) => roads.map((road) => [kind, status, road, raw] as const)),
+  )
+  const decoded = (raw: string): unknown => {
+    try {
+      return JSON.parse(raw)
+    } catch {
+      return raw
+    }
+  }
 
-  it.each(cases)('%s with HTTP %i', async (_kind, status, body) => {
-    answer(body, status)
-    const [how, value] = await outcome(request({ url: '/x' }))
-    const ok = status >= 200 && status < 300
-    if (typeof body === 'object') {
-      // JSON keeps the body-code rule whatever the status
-      const code = (body as { code: number }).code
-      expect([how, value]).toEqual([code === 200 ? 'resolve' : 'reject', body])
-      expect(toasts()).toEqual(code === 200 ? [] : ['服务器错误'])
-    } else if (ok) {
-      expect([how, value, toasts()]).toEqual(['resolve', body, []])
+  it.each(cases)('%s with HTTP %i on the %s road', async (_kind, status, road, raw) => {
+    answer(road === 'text' ? raw : decoded(raw), status)
+    const [how, value] = await outcome(request({ url: '/x', dataType: road }))
+    const record = raw.startsWith('{') ? (decoded(raw) as { code: number }) : null
+    if (record && typeof record === 'object') {
+      // A JSON record keeps the body-code rule on both roads, whatever the status
+      expect([how, value]).toEqual([record.code === 200 ? 'resolve' : 'reject', record])
+      expect(toasts()).toEqual(record.code === 200 ? [] : ['服务器错误'])
+    } else if (road === 'text' && status < 300) {
+      expect([how, value, toasts()]).toEqual(['resolve', raw, []])
     } else {
+      // Not what it claims to be: a failed call, told as one
       expect([how, value, toasts()]).toEqual(['reject', FAILED, [FAILED]])
     }
+  })
+
+  it('asks the shell for the text undecoded only on the text road', async () => {
+    answer('2027-01-01')
+    await request({ url: '/x', dataType: 'text' })
+    expect(sent()).toMatchObject({ dataType: 'text' })
+    answer({ code: 200 })
+    await request({ url: '/x' })
+    expect(sent()).toMatchObject({ dataType: 'json' })
   })
 })
 
@@ -317,5 +338,73 @@ describe('answers that reach the page', () => {
   ])('%j has the code %i', (res, want) => {
     expect(answerCode(res)).toBe(want)
     expect(answeredOk(res)).toBe(want === 200)
+  })
+})
+
+describe('identical GETs in flight share one answer', () => {
+  function held(): (data: unknown) => void {
+    let arrive: (v: unknown) => void = () => undefined
+    shell.request.mockReturnValueOnce(new Promise((r) => (arrive = r)))
+    return (data) => arrive({ statusCode: 200, data, header: {} })
+  }
+
+  it('sends one request; each caller gets the answer, and changes of one reach no other', async () => {
+    const arrive = held()
+    const first = request<{ data: { n: number } }>({ url: '/app/getInfo' })
+    const second = request<{ data: { n: number } }>({ url: '/app/getInfo', method: 'get' })
+    arrive({ code: 200, data: { n: 1 } })
+    const a = await first.then((v) => ((v.data.n = 9), v))
+    const b = await second
+    expect(shell.request).toHaveBeenCalledTimes(1)
+    expect([a.data.n, b.data.n]).toEqual([9, 1])
+  })
+
+  it.each([
+    ['a refusal', { code: 500, msg: '服务器错误' }, ['服务器错误']],
+    ['a cut answer', '{"code":200,"rows":[', [FAILED]],
+  ])('%s rejects every caller and is told once', async (_n, data, shown) => {
+    const arrive = held()
+    const both = Promise.all([outcome(request({ url: '/x' })), outcome(request({ url: '/x' }))])
+    arrive(data)
+    const [a, b] = await both
+    expect([a[0], b[0]]).toEqual(['reject', 'reject'])
+    expect(toasts()).toEqual(shown)
+  })
+
+  it('a shared 401 takes the sign-out road once, with one toast', async () => {
+    const arrive = held()
+    const both = Promise.all([request({ url: '/app/getInfo' }), request({ url: '/app/getInfo' })])
+    arrive({ code: 401 })
+    await both
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(toasts()).toEqual([EXPIRED])
+    expect(logOut).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['another token', () => shell.store.set('App-Token', 'tok-2'), { url: '/x' }],
+    ['no token sent', () => undefined, { url: '/x', headers: { isToken: false } }],
+    ['another address', () => undefined, { url: '/x?a=1' }],
+    ['a POST', () => undefined, { url: '/x', method: 'post' }],
+  ] as [string, () => void, RequestOptions][])('is not shared with %s', async (_n, change, second) => {
+    const arrive = held()
+    const first = request({ url: '/x' })
+    change()
+    answer({ code: 200, who: 'second' })
+    expect(await request(second)).toEqual({ code: 200, who: 'second' })
+    arrive({ code: 200 })
+    await first
+    expect(shell.request).toHaveBeenCalledTimes(2)
+  })
+
+  it('a POST is not shared with another POST, and a GET after the answer goes again', async () => {
+    answer({ code: 200 })
+    answer({ code: 200 })
+    await Promise.all([request({ url: '/x', method: 'post' }), request({ url: '/x', method: 'post' })])
+    answer({ code: 200 })
+    await request({ url: '/x' })
+    answer({ code: 200 })
+    await request({ url: '/x' })
+    expect(shell.request).toHaveBeenCalledTimes(4)
   })
 })

@@ -1,5 +1,6 @@
 // The one road to the back end: token and flagged headers, base address, and sorting of the answers
-// by the body's code; the HTTP status counts only where the body is not JSON.
+// by the body's code; the HTTP status counts only where the body is not JSON. An answer that should
+// be JSON and is not (a cut body, a proxy's page) is a failed call, never an empty one.
 import { request as httpRequest } from '@/shell'
 import { openPage } from '@/shell/nav'
 import { config } from '@/config'
@@ -27,6 +28,8 @@ export interface RequestOptions {
   timeout?: number
   /** Whole address of the call, in place of the base address and `url`. */
   baseUrl?: string
+  /** 'text': the answer is a bare text by contract; every other call expects a JSON record. */
+  dataType?: 'json' | 'text'
 }
 
 export interface PagedAnswer<T> {
@@ -105,23 +108,31 @@ function signInEnded(session: string): void {
   if (endingTokens.has(session)) return
   endingTokens.add(session)
   // Nothing expired when no token was stored: the same road, without the toast and the sign-out call.
-  setTimeout(
-    () => {
-      const done = () => endingTokens.delete(session)
-      if (getToken() !== session) return done()
-      const end = session && expiredHandler ? expiredHandler() : Promise.resolve()
-      end.then(() => {
-        done()
-        openPage(RELOGIN_PATH, 'reLaunch')
-      }, done)
-    },
-    config.logoutDelay,
-  )
+  setTimeout(() => {
+    const done = () => endingTokens.delete(session)
+    if (getToken() !== session) return done()
+    const end = session && expiredHandler ? expiredHandler() : Promise.resolve()
+    end.then(() => {
+      done()
+      openPage(RELOGIN_PATH, 'reLaunch')
+    }, done)
+  }, config.logoutDelay)
 }
 
 /** A non-2xx answer without a JSON body (a proxy's error page, an empty body) is no answer of the back end. */
 function failedStatus(body: unknown, status: number | undefined): boolean {
   return typeof body !== 'object' && typeof status === 'number' && (status < 200 || status > 299)
+}
+
+/** A text answer that is a JSON record after all (a refusal, an expired sign-in) is sorted as one. */
+function recordIn(text: string): object | null {
+  if (!text.trimStart().startsWith('{')) return null
+  try {
+    const v: unknown = JSON.parse(text)
+    return v && typeof v === 'object' ? v : null
+  } catch {
+    return null
+  }
 }
 
 function sort<T>(body: unknown, path: string, session: string): Promise<T> {
@@ -143,6 +154,24 @@ function noAnswer(): Promise<never> {
   return Promise.reject(FAILED_TEXT)
 }
 
+// Identical GETs in flight, by address, headers (the token among them) and session: a second caller
+// shares the first one's answer, so it neither waits behind it nor sees its toasts twice.
+const inFlight = new Map<string, Promise<unknown>>()
+
+function shared<T>(key: string | null, send: () => Promise<T>): Promise<T> {
+  if (key === null) return send()
+  const running = inFlight.get(key) as Promise<T> | undefined
+  // Each joiner gets its own copy: callers may change the answer they were handed.
+  if (running) return running.then((v) => structuredClone(v))
+  const p = send()
+  inFlight.set(key, p)
+  const done = () => void (inFlight.get(key) === p && inFlight.delete(key))
+  p.then(done, done)
+  // Handed out one step later than the joiners' copies are taken, so the first caller's changes
+  // never reach them.
+  return p.then((v) => v)
+}
+
 export function request<T = unknown>(options: RequestOptions): Promise<T> {
   const flags = options.headers ?? {}
   const header: Record<string, string> = { ...(options.header ?? {}) }
@@ -155,20 +184,30 @@ export function request<T = unknown>(options: RequestOptions): Promise<T> {
   const timeout =
     typeof options.timeout === 'number' && options.timeout > 0 ? options.timeout : config.requestTimeout
   const path = options.url.split('?')[0]
+  const method = (options.method ?? 'get').toUpperCase()
+  const address = options.baseUrl ?? config.baseUrl + url
+  const asText = options.dataType === 'text'
+  const key = method === 'GET' ? JSON.stringify([address, header, options.data, asText, session]) : null
 
-  return httpRequest({
-    url: options.baseUrl ?? config.baseUrl + url,
-    method: (options.method ?? 'get').toUpperCase(),
-    header,
-    data: options.data,
-    timeout,
-  }).then((res) => {
-    if (failedStatus(res.data, res.statusCode)) return noAnswer()
-    try {
-      return sort<T>(res.data, path, session)
-    } catch (e) {
-      toast(failureText(e))
-      return Promise.reject(e)
-    }
-  }, noAnswer)
+  return shared(key, () =>
+    httpRequest({
+      url: address,
+      method,
+      header,
+      data: options.data,
+      timeout,
+      dataType: asText ? 'text' : 'json',
+    }).then((res) => {
+      let body: unknown = res.data
+      if (asText && typeof body === 'string') body = recordIn(body) ?? body
+      if (failedStatus(body, res.statusCode)) return noAnswer()
+      if (!asText && body !== null && typeof body !== 'object') return noAnswer()
+      try {
+        return sort<T>(body, path, session)
+      } catch (e) {
+        toast(failureText(e))
+        return Promise.reject(e)
+      }
+    }, noAnswer),
+  )
 }

@@ -1,7 +1,7 @@
 // Back-end HTML shown inside the app's origin, next to the token: an allow-list of text formatting,
 // colours, paragraphs, lists, tables, pictures and links; no script, style sheet, frame, form or handler.
 import type { Config } from 'dompurify'
-import { createHtmlPurifier } from '@/shell/html'
+import { createHtmlPurifier } from '@/shell/purifier'
 
 const TAGS = [
   ...['b', 'strong', 'i', 'em', 'u', 's', 'del', 'ins', 'mark', 'small', 'sub', 'sup', 'br', 'hr'],

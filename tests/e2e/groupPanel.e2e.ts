@@ -125,9 +125,10 @@ export const journeys: Journey[] = [
       for (const id of CHARTS) await drawn(t, id)
       await onTop(t, 'staff-strip').getByText('职位:').first().waitFor()
       await shotAt(t, 'shareholder-strip', 'card-strips')
-      // once at the tap, once when the card arrived
+      // asked at the tap and when the card arrived; the second ask shares the first's answer while on its way
       const asked = calls(await t.api.serverLog(), 'GET', '/elastic/tGroupMaster/getInfoTwo')
-      same(asked.filter((e) => e.path.endsWith(encodeURIComponent('中测华信集团'))).length, 2, 'two loads')
+      const loads = asked.filter((e) => e.path.endsWith(encodeURIComponent('中测华信集团'))).length
+      same(loads === 1 || loads === 2, true, `loads of the new group's distribution (${loads})`)
     },
   },
   {

@@ -377,9 +377,10 @@ export const journeys: Journey[] = [
       )
       await t.expectText('数据更新时间')
       await rowsOf(t, 'yeji-hot')
+      // asked at load and at the first show, at once: one request serves both
       await t.waitFor(
-        async () => calls(await t.api.serverLog(), 'GET', '/app/appSearchLog/performanceInfo').length === 2,
-        { message: 'hot searches asked twice' },
+        async () => calls(await t.api.serverLog(), 'GET', '/app/appSearchLog/performanceInfo').length === 1,
+        { message: 'hot searches asked' },
       )
       await t.shot('performance')
       await t.clearToasts()

@@ -2,11 +2,12 @@
 import { fileURLToPath } from 'node:url'
 import { build, type Rollup } from 'vite'
 import type { Journey } from './lib'
+import { SIMPLE_HTML_CASES } from '../../src/utils/simpleHtml.fixtures'
 
 const SRC = fileURLToPath(new URL('../../src', import.meta.url))
 
-/** src/utils/richText.ts as one script that puts `sanitizeHtml` on window. */
-async function bundle(): Promise<string> {
+/** A module of src/utils as one script that puts its exports on window under `name`. */
+async function bundle(module = 'richText', name = 'RichTextUnderTest'): Promise<string> {
   const out = await build({
     configFile: false,
     logLevel: 'silent',
@@ -15,9 +16,9 @@ async function bundle(): Promise<string> {
       write: false,
       minify: false,
       lib: {
-        entry: SRC + '/utils/richText.ts',
+        entry: `${SRC}/utils/${module}.ts`,
         formats: ['iife'],
-        name: 'RichTextUnderTest',
+        name,
         fileName: () => 'rt.js',
       },
     },
@@ -83,6 +84,34 @@ export const journeys: Journey[] = [
       const wrong = CASES.filter((c, i) => got[i] !== c[2]).map(
         (c) => `${c[0]}: got ${got[CASES.indexOf(c)]}`,
       )
+      if (wrong.length) throw new Error(wrong.join(' | '))
+    },
+  },
+  {
+    name: 'rich text: the quick path for plain names and hit marks gives what the allow-list gives',
+    async run(t) {
+      await t.page.setContent('<!doctype html><html><body></body></html>')
+      await t.page.addScriptTag({ content: await bundle() })
+      await t.page.addScriptTag({ content: await bundle('simpleHtml', 'SimpleHtmlUnderTest') })
+      const got = await t.page.evaluate((cases) => {
+        const w = window as unknown as {
+          RichTextUnderTest: { sanitizeHtml(h: string): string }
+          SimpleHtmlUnderTest: { simpleHtml(h: string): string | null }
+        }
+        return cases.map(([html]) => [
+          w.SimpleHtmlUnderTest.simpleHtml(html),
+          w.RichTextUnderTest.sanitizeHtml(html),
+        ])
+      }, SIMPLE_HTML_CASES)
+      const wrong = SIMPLE_HTML_CASES.flatMap(([html, want], i) => {
+        const [quick, full] = got[i]
+        if (quick !== want) return [`${JSON.stringify(html)}: quick path gave ${JSON.stringify(quick)}`]
+        if (quick !== null && quick !== full)
+          return [
+            `${JSON.stringify(html)}: quick ${JSON.stringify(quick)}, allow-list ${JSON.stringify(full)}`,
+          ]
+        return []
+      })
       if (wrong.length) throw new Error(wrong.join(' | '))
     },
   },

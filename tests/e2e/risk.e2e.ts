@@ -101,10 +101,10 @@ export const journeys: Journey[] = [
       await row.waitFor()
       same(await row.locator('.fxgk__count').innerText(), '监控企业:1', 'monitored count')
       await top(t, 'group-row').first().waitFor()
-      // Load and first show: each list asked twice.
+      // Load and first show each ask every list; asked while the first is on its way, one request serves both.
       await t.waitFor(
         async () =>
-          calls(await t.api.serverLog(), 'GET', '/app/appMonitorCombination/statisticsList').length >= 2,
+          calls(await t.api.serverLog(), 'GET', '/app/appMonitorCombination/statisticsList').length >= 1,
       )
       // Always the first page of ten; the empty filter goes as an empty value.
       same(

@@ -115,6 +115,9 @@ describe('central enterprise services', () => {
       query: { id: '8101' },
     })
     await flushPromises()
+    // the markup of a value waits for the sanitiser's chunk
+    await vi.dynamicImportSettled()
+    await flushPromises()
     expect(fx.qualificationsId).toHaveBeenCalledWith('8101')
     expect(d.w.findAll('[data-testid="detail-row"]').map((r) => r.text())).toEqual([
       '专班负责人陈静',

@@ -93,19 +93,50 @@ describe('list chrome by status', () => {
     expect(seen()).toMatchObject(want)
   })
 
-  it('turns done once a reach finds the end, and then shows the end slot', async () => {
-    const end = { end: () => h('i', { class: 'end' }, '到底了') }
-    const { be, list, w } = mountList({ reachBottom: true, secondPage: 2 }, end)
+  // [case, first answer, next page's answer]: "加载中" while the next page is on its way, then the end
+  it.each([
+    ['the last page has arrived', { total: 15, rows: rows(0, 10) }, { rows: rows(1, 5) }],
+    ['a page brings no rows under a larger total', { total: 60, rows: rows(0, 3) }, { rows: [] }],
+    ['every row of the total is in', { total: 25, rows: rows(0, 20) }, { rows: rows(1, 5) }],
+  ])('turns done as soon as %s, and shows the end slot in place of "加载中"', async (_n, first, more) => {
+    const end = { end: () => h('i', { class: 'end' }, '暂无更多') }
+    const { be, list, w, seen } = mountList({ reachBottom: true, secondPage: 2 }, end)
+    void list.reload('q')
+    be.last().resolve(first)
+    await flushPromises()
+    void list.next()
+    await flushPromises()
+    expect([list.status.value, seen().loading, w.find('.end').exists()]).toEqual(['ready', '加载中', false])
+    be.last().resolve(more)
+    await flushPromises()
+    expect([list.status.value, seen().loading, w.find('.end').text()]).toEqual(['done', null, '暂无更多'])
+  })
+
+  it('still says "暂无更多" on a reach past the end', async () => {
+    const { be, list } = mountList({ reachBottom: true, secondPage: 2 })
     void list.reload('q')
     be.last().resolve({ total: 15, rows: rows(0, 10) })
     await flushPromises()
     void list.next()
     be.last().resolve({ rows: rows(1, 5) })
     await flushPromises()
-    expect([list.status.value, w.find('.end').exists()]).toEqual(['ready', false])
     await list.next()
     expect(fx.toast).toHaveBeenLastCalledWith('暂无更多')
-    expect([list.status.value, w.find('.end').text()]).toEqual(['done', '到底了'])
+    expect(be.calls).toHaveLength(2)
+  })
+
+  it('shows "加载中" while a next page is asked under a total of one page', async () => {
+    const { be, list, seen } = mountList({ reachBottom: true })
+    void list.reload('q')
+    be.last().resolve({ total: 5, rows: rows(0, 5) })
+    await flushPromises()
+    expect(seen().loading).toBeNull()
+    void list.next()
+    await flushPromises()
+    expect(seen().loading).toBe('加载中')
+    be.last().resolve({ rows: [] })
+    await flushPromises()
+    expect(seen().loading).toBeNull()
   })
 
   it('a refused first page shows a retry row in place of the placeholders; a tap asks it again', async () => {
