@@ -117,7 +117,17 @@ export interface ModalResult {
   content?: string
 }
 
+/** The dialog shown last settles this; the next one waits for it (one dialog element shows one at a time). */
+let modalTurn: Promise<unknown> = Promise.resolve()
+
+/** A dialog asked for while another is open follows it once it is answered, rather than replace it. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const shown = modalTurn.then(() => openModal(opts))
+  modalTurn = shown
+  return shown
+}
+
+function openModal(opts: ModalOptions): Promise<ModalResult> {
   const input = ref(opts.content && opts.editable ? opts.content : '')
   const message = opts.editable
     ? () =>
