@@ -181,6 +181,31 @@ describe('download', () => {
     expect(shell.hideLoading).toHaveBeenCalledTimes(1)
   })
 
+  it('an export that never answers is given up after two minutes: its toast, and the mask goes', async () => {
+    const http = await vi.importActual<typeof import('@/shell/http')>('@/shell/http')
+    fx.downloadFile.mockImplementation(http.downloadFile)
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    )
+    vi.useFakeTimers()
+    try {
+      const done = run()
+      await vi.advanceTimersByTimeAsync(EXPORT_TIMEOUT_MS - 1)
+      expect([fx.toast.mock.calls.length, vi.mocked(shell.hideLoading).mock.calls.length]).toEqual([0, 0])
+      await vi.advanceTimersByTimeAsync(1)
+      await done
+      expect(fx.toast.mock.calls.map((c) => c[0])).toEqual([EXPORT_TIMEOUT])
+      expect(shell.hideLoading).toHaveBeenCalledTimes(1)
+    } finally {
+      vi.useRealTimers()
+      vi.unstubAllGlobals()
+    }
+  })
+
   it.each([
     ['a refusal', 403, '{"code":403,"msg":"没有权限"}'],
     ['a JSON answer with status 200', 200, '{"code":500,"msg":"x"}'],
