@@ -95,6 +95,19 @@ describe('dialogs', () => {
     expect(await second).toMatchObject({ confirm: true, cancel: false })
   })
 
+  it('a dialog the back key closed without an answer reads as cancelled and lets the next one show', async () => {
+    vant.dialogs.splice(0)
+    const { showModal } = await import('./ui')
+    const first = showModal({ content: 'a' })
+    void showModal({ content: 'b' })
+    await tick()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await first).toMatchObject({ confirm: false, cancel: true })
+    await tick()
+    expect(vant.dialogs.map((d) => d.message)).toEqual(['a', 'b'])
+    vant.dialogs[1].answer(true)
+  })
+
   it('a dialog asked for after the queue ran dry shows at once', async () => {
     vant.dialogs.splice(0)
     const { showModal } = await import('./ui')

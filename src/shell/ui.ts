@@ -140,9 +140,17 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
     : (opts.content ?? '')
   const cancelled: ModalResult = { confirm: false, cancel: true }
   // a dialog that could not load reads as cancelled, so the control that raised it works again
-  return new Promise((resolve) =>
+  return new Promise((resolve) => {
+    // The back key closes the dialog without an answer: that reads as cancelled too, or every later
+    // dialog would wait behind it for good.
+    const onBack = () => resolve(cancelled)
+    const settle = (r: ModalResult) => {
+      window.removeEventListener('popstate', onBack)
+      resolve(r)
+    }
     withScreenUi(
-      (ui) =>
+      (ui) => {
+        window.addEventListener('popstate', onBack, { once: true })
         void ui
           .showDialog({
             title: opts.title || undefined,
@@ -154,12 +162,13 @@ function openModal(opts: ModalOptions): Promise<ModalResult> {
             teleport: 'body',
           })
           .then(
-            () => resolve({ confirm: true, cancel: false, content: opts.editable ? input.value : undefined }),
-            () => resolve(cancelled),
-          ),
-      () => resolve(cancelled),
-    ),
-  )
+            () => settle({ confirm: true, cancel: false, content: opts.editable ? input.value : undefined }),
+            () => settle(cancelled),
+          )
+      },
+      () => settle(cancelled),
+    )
+  })
 }
 
 /** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */
