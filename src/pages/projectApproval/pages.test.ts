@@ -256,6 +256,7 @@ describe('new proposal: outcomes that are not a stored file or a stored proposal
     ['a failure code', { code: 500, msg: '保存失败' }, '保存失败'],
     ['a cut answer read as text', '{"code":20', '加载失败，请稍后再试'],
     ['no answer body', null, '加载失败，请稍后再试'],
+    ['an expired sign-in (told by its own road)', { code: 401, msg: '认证失败' }, undefined],
   ])(
     'a submission answered with %s keeps title, text and files and can be sent again',
     async (_n, answer, toast) => {
@@ -267,7 +268,8 @@ describe('new proposal: outcomes that are not a stored file or a stored proposal
       fx.api.addProjectProposal.mockResolvedValueOnce(answer)
       await p.tap('proposal-submit')
       await flushPromises()
-      expect(fx.toast).toHaveBeenLastCalledWith(toast)
+      if (toast) expect(fx.toast).toHaveBeenLastCalledWith(toast)
+      else expect(fx.toast).not.toHaveBeenCalled()
       expect(shell.navigateBack).not.toHaveBeenCalled()
       expect(files(p)).toBe(1)
       expect((p.w.find('[data-testid="proposal-content"]').element as HTMLTextAreaElement).value).toBe('内容')
