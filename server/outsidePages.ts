@@ -5,7 +5,7 @@ import { escapeHtml, Reply, type Ctx, type Router } from './http'
 
 // Framed by the app, which runs on another port of this machine (or on this server's own origin
 // through the app's forwarding).
-const FRAMED_BY = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*"
+export const FRAMED_BY = "frame-ancestors 'self' http://127.0.0.1:* http://localhost:*"
 
 const EQUITY_CSP = `default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; ${FRAMED_BY}`
 const NOTES_CSP = `default-src 'none'; script-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; form-action 'none'; ${FRAMED_BY}`

@@ -23,10 +23,10 @@ const PNG = Buffer.from(
 )
 
 /** Multipart as the app's upload sends it: the bare token, the field `user` "test", then the file. */
-async function upload(path: string, field: string, data: Buffer, auth = token) {
+async function upload(path: string, field: string, data: Buffer, auth = token, filename = 'picked.png') {
   const form = new FormData()
   form.append('user', 'test')
-  form.append(field, new Blob([new Uint8Array(data)]), 'picked.png')
+  form.append(field, new Blob([new Uint8Array(data)]), filename)
   const res = await fetch(t.server.baseUrl + path, {
     method: 'POST',
     headers: { Authorization: auth },
@@ -107,11 +107,72 @@ describe('account', () => {
   it.each([
     ['an HTML file', Buffer.from('<html><script>alert(1)</script></html>')],
     ['an SVG file', Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>')],
-  ])('refuses %s as a picture', async (_k, data) => {
-    const answer = await upload('/common/upload', 'file', data)
+  ])('refuses %s as an avatar', async (_k, data) => {
+    const answer = await upload('/app/avatar', 'avatarfile', data)
     expect(answer).toMatchObject({ code: 500 })
-    expect(answer.fileName).toBeUndefined()
+    expect(answer.imgUrl).toBeUndefined()
   })
+
+  it.each([
+    ['a PDF', Buffer.from('%PDF-1.4\n%%EOF'), '立项书.pdf', /\.pdf$/, 'application/pdf', null],
+    ['a picture', PNG, 'scan.Png', /\.Png$/, 'image/png', null],
+    [
+      'a Word file',
+      Buffer.from('PK\x03\x04word'),
+      '方案.docx',
+      /\.docx$/,
+      'application/octet-stream',
+      'attachment',
+    ],
+    [
+      'an HTML file',
+      Buffer.from('<html><script>alert(1)</script></html>'),
+      'a.html',
+      /\.html$/,
+      'application/octet-stream',
+      'attachment',
+    ],
+    [
+      'an SVG file',
+      Buffer.from('<svg xmlns="http://www.w3.org/2000/svg"/>'),
+      'a.svg',
+      /\.svg$/,
+      'application/octet-stream',
+      'attachment',
+    ],
+    [
+      'a name with a path and no plain ending',
+      Buffer.from('x'),
+      '../../etc/pass.wd/x',
+      /\/[0-9a-f]{32}$/,
+      'application/octet-stream',
+      'attachment',
+    ],
+    [
+      'an ending that is not alphanumeric',
+      Buffer.from('x'),
+      'a.p%2fhp',
+      /\/[0-9a-f]{32}$/,
+      'application/octet-stream',
+      'attachment',
+    ],
+  ])(
+    '/common/upload takes %s under a name of its own with the ending kept, served safely',
+    async (_k, data, name, path, type, disposition) => {
+      const answer = await upload('/common/upload', 'file', data, token, name)
+      expect(answer.code).toBe(200)
+      expect(answer.fileName).toMatch(/^\/profile\/upload\/\d{4}\/\d{2}\/\d{2}\/[0-9a-f]{32}/)
+      expect(answer.fileName).toMatch(path)
+      const served = await fetch(t.server.baseUrl + answer.fileName)
+      expect([
+        served.status,
+        served.headers.get('content-type'),
+        served.headers.get('content-disposition'),
+      ]).toEqual([200, type, disposition])
+      expect(served.headers.get('x-content-type-options')).toBe('nosniff')
+      expect(Buffer.from(await served.arrayBuffer()).equals(data)).toBe(true)
+    },
+  )
 
   it('answers /common/upload with the stored path in fileName, and 401 without a token', async () => {
     const answer = await upload('/common/upload', 'file', PNG)

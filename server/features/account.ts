@@ -71,6 +71,8 @@ export interface FeedbackRow {
 
 interface StoredFile {
   contentType: string
+  /** Served as an attachment, never drawn in the browser. */
+  download?: boolean
   data: Buffer
 }
 
@@ -221,7 +223,7 @@ function deleteAccount(ctx: Ctx, user: DemoAccount): Answer {
 
 const MAX_PICTURE = 5 * 1024 * 1024
 
-/** Pictures only, told by their first bytes: nothing uploaded is ever served back as a page or script. */
+/** A picture, told by its first bytes; avatars are pictures only. */
 function pictureType(data: Buffer): { type: string; ext: string } | null {
   if (data.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])))
     return { type: 'image/png', ext: 'png' }
@@ -248,15 +250,37 @@ function storePicture(ctx: Ctx, field: string, folder: string): { path: string }
   return { path }
 }
 
+/** A plain short alphanumeric ending of the client's name, kept as written; anything else keeps none. */
+function endingOf(filename: string): string {
+  const dot = filename.lastIndexOf('.')
+  const ending = dot < 0 ? '' : filename.slice(dot + 1)
+  return /^[A-Za-z0-9]{1,10}$/.test(ending) ? ending : ''
+}
+
+/**
+ * The type a stored file is served with, told by its bytes, never by its name: a picture or a PDF is
+ * shown as such; anything else (an HTML or SVG file included) only ever goes out as a download.
+ */
+function servedType(data: Buffer): { type: string; download: boolean } {
+  const picture = pictureType(data)
+  if (picture) return { type: picture.type, download: false }
+  if (data.subarray(0, 5).toString('latin1') === '%PDF-') return { type: 'application/pdf', download: false }
+  return { type: 'application/octet-stream', download: true }
+}
+
+/** Any kind of file: the stored name is made here, only the client's ending is kept. */
 function commonUpload(ctx: Ctx): Answer {
-  const stored = storePicture(ctx, 'file', 'upload')
-  if ('answer' in stored) return stored.answer
-  const file = ctx.files.find((f) => f.field === 'file')
+  const file: UploadedFile | undefined = ctx.files.find((f) => f.field === 'file')
+  if (!file || !file.data.length) return fail(MSG.noFile)
+  const ending = endingOf(file.filename)
+  const path = `/profile/upload/${datePath()}/${randomUUID().replace(/-/g, '')}${ending ? '.' + ending : ''}`
+  const kind = servedType(file.data)
+  files(ctx.demo).set(path, { contentType: kind.type, download: kind.download, data: Buffer.from(file.data) })
   return ok(undefined, {
-    url: ctx.demo.options.basePath + stored.path,
-    fileName: stored.path,
-    newFileName: stored.path.split('/').pop(),
-    originalFilename: file?.filename ?? '',
+    url: ctx.demo.options.basePath + path,
+    fileName: path,
+    newFileName: path.split('/').pop(),
+    originalFilename: file.filename,
   })
 }
 
@@ -282,7 +306,12 @@ const storedFile =
     const path = `/profile/${folder}/${ctx.params['*']}`
     const f = files(ctx.demo).get(path)
     if (f)
-      return new Reply(200, f.data, { 'Content-Type': f.contentType, 'Content-Security-Policy': FILE_CSP })
+      return new Reply(200, f.data, {
+        'Content-Type': f.contentType,
+        'Content-Security-Policy': FILE_CSP,
+        'X-Content-Type-Options': 'nosniff',
+        ...(f.download ? { 'Content-Disposition': 'attachment' } : {}),
+      })
     const svg = fixtureAvatar(path)
     if (svg)
       return new Reply(200, svg, { 'Content-Type': 'image/svg+xml', 'Content-Security-Policy': FILE_CSP })

@@ -103,3 +103,14 @@ describe('rights and files', () => {
     expect(body.data).toBeUndefined()
   })
 })
+
+describe('the quality-control address', () => {
+  it('is a whole address of a local page, for the web view to open as it is', async () => {
+    const msg = (await t.api('GET', '/app/pinkong/url', { token: admin })).body.msg as string
+    expect(msg).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/demo\/pages\/pinkong\.html$/)
+    const page = await fetch(msg)
+    expect(page.status).toBe(200)
+    // the app frames it from its own origin, another port of this machine
+    expect(page.headers.get('content-security-policy')).toContain("frame-ancestors 'self' http://127.0.0.1:*")
+  })
+})

@@ -1,6 +1,6 @@
 // The knowledge libraries: list and record per library, the records' files, and the hub tab's
 // quality-control address.
-import { ok, Reply, type Answer, type Ctx, type Router } from '../http'
+import { headerText, ok, Reply, type Answer, type Ctx, type Router } from '../http'
 import { withUser } from '../session'
 import type { DemoAccount } from '../fixtures/accounts'
 import {
@@ -134,15 +134,23 @@ function libraryFile(ctx: Ctx): Answer {
   return new Reply(200, pdf, { 'Content-Type': 'application/pdf', 'Content-Disposition': 'inline' })
 }
 
+/** A host name or address with an optional port, nothing that could bend the address. */
+const PLAIN_HOST = /^([A-Za-z0-9.-]+|\[[0-9A-Fa-f:]+\])(:\d{1,5})?$/
+
 export function libraryRoutes(r: Router): void {
   for (const lib of LIBRARIES) {
     r.get(`${lib.base}/list`, list(lib))
     r.get(`${lib.base}/:id`, record(lib))
   }
   r.get('/profile/library/*', libraryFile)
-  // the demo's quality-control site is one of its local outside pages
+  // the demo's quality-control site is one of its local outside pages, at this server's own address
+  // (the hub hands the address to the web view unchanged, so it must be whole)
   r.get(
     '/app/pinkong/url',
-    withUser(() => ok(undefined, { msg: '/demo/pages/pinkong.html' })),
+    withUser((ctx) => {
+      const host = headerText(ctx.headers, 'host') ?? ''
+      const own = PLAIN_HOST.test(host) ? 'http://' + host : ''
+      return ok(undefined, { msg: own + '/demo/pages/pinkong.html' })
+    }),
   )
 }

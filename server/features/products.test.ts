@@ -121,4 +121,29 @@ describe('intelligent evaluation', () => {
       vi.useRealTimers()
     }
   })
+
+  it('writes its times in the phone time zone (UTC+8), whatever the machine runs in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'], now: new Date('2027-01-01T22:30:05Z') })
+    try {
+      const e = ENTERPRISES.find((x, i) => i >= 15 && !x.cid.endsWith('0'))!
+      const made = await call<{ code: number; data: Row }>('POST', '/elastic/trovCompany/generateReport', {
+        body: { cid: e.cid, name: e.name, whetherGenerate: false },
+      })
+      expect(made.data.createTime).toBe('2027-01-02 06:30:05')
+      vi.advanceTimersByTime(GENERATION_MS + 1000)
+      const list = await call<Paged>(
+        'GET',
+        '/app/numericalIntelligenceEvaluation/list?name=&pageNum=1&pageSize=10',
+      )
+      const row = list.rows.find((r) => r.cid === e.cid)!
+      expect(row.updateTime).toBe(
+        new Date(Date.parse('2027-01-02T06:30:05Z') + GENERATION_MS)
+          .toISOString()
+          .slice(0, 19)
+          .replace('T', ' '),
+      )
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

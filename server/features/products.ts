@@ -142,9 +142,9 @@ function reportsOf(demo: Demo, appId: number): Map<string, Report> {
 
 const failsEvaluation = (cid: string) => cid.endsWith('0')
 
+/** A time as the phone shows it: the back end writes its times in Asia/Shanghai (UTC+8, no summer time). */
 function stamp(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  return new Date(d.getTime() + 8 * 3600 * 1000).toISOString().slice(0, 19).replace('T', ' ')
 }
 
 const row = (r: Report) => ({

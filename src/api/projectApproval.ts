@@ -10,7 +10,7 @@ export interface ProposalRecord {
   files?: string | null
   createBy?: string
   createTime?: string
-  replyCount?: number
+  replyCount?: number | string | null
   appId?: number | string | null
 }
 

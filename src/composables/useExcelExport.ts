@@ -11,8 +11,17 @@
 //   <ExportChunkChooser v-bind="exporter.chooser.value" @pick="exporter.getInstitutionPrincipalOrgan" @close="exporter.getOpen" />
 //
 // Leave out `single` for a page with one right: mode 2 then downloads the whole file, without paging keys.
-import { computed, ref, type Ref } from 'vue'
-import { downloadFile, hideLoading, onLoad, openDocument, renameFile, showLoading } from '@/shell'
+import { computed, onScopeDispose, ref, watch, type Ref } from 'vue'
+import {
+  discardTempFile,
+  downloadFile,
+  hideLoading,
+  onLoad,
+  openDocument,
+  readFileBytes,
+  renameFile,
+  showLoading,
+} from '@/shell'
 import { config } from '@/config'
 import { getToken } from '@/utils/auth'
 import { withQuery, type QueryPairs, type QueryValue } from '@/utils/query'
@@ -80,6 +89,39 @@ export interface ExcelDownload {
   prefix: string
 }
 
+/** A spreadsheet is a zip archive: anything else that comes with status 200 is no export. */
+const ZIP_MAGIC = [0x50, 0x4b, 0x03, 0x04]
+/** How long an export may take before it is given up (the mask would otherwise stay for good). */
+export const EXPORT_TIMEOUT_MS = 120000
+export const EXPORT_RETRY_LATER = '导出失败，请稍后再试'
+
+const isZip = (head: Uint8Array) => ZIP_MAGIC.every((b, i) => head[i] === b)
+
+/** The `msg` of a JSON answer body, or '' when the body is no JSON object with a text `msg`. */
+async function refusalOf(tempFilePath: string): Promise<string> {
+  try {
+    const body = JSON.parse(new TextDecoder().decode(await readFileBytes(tempFilePath))) as unknown
+    const msg = (body as { msg?: unknown } | null)?.msg
+    return typeof msg === 'string' ? msg.trim() : ''
+  } catch {
+    return ''
+  }
+}
+
+/**
+ * What to tell the user of an answer that is no spreadsheet, or null for a spreadsheet. A refusal
+ * with another status than 200 is named an export failure; a refusal sent as 200 is the back end's
+ * own message.
+ */
+export async function exportRefusal(statusCode: number, tempFilePath: string): Promise<string | null> {
+  if (statusCode === 200) {
+    if (isZip(await readFileBytes(tempFilePath, ZIP_MAGIC.length).catch(() => new Uint8Array()))) return null
+    return (await refusalOf(tempFilePath)) || EXPORT_RETRY_LATER
+  }
+  const msg = await refusalOf(tempFilePath)
+  return msg ? `${EXPORT_FAILED}，${msg}` : EXPORT_RETRY_LATER
+}
+
 /** Downloads one file under the mask and opens it; every outcome ends with the mask gone. */
 export async function downloadExcelExport(d: ExcelDownload): Promise<void> {
   const pairs: [string, QueryValue][] = Array.isArray(d.filters)
@@ -92,14 +134,19 @@ export async function downloadExcelExport(d: ExcelDownload): Promise<void> {
     file = await downloadFile({
       url: config.baseUrl + withQuery(d.path, pairs),
       header: { Authorization: 'Bearer ' + getToken(), 'content-type': 'application/vnd.ms-excel' },
-      timeout: -1,
+      timeout: EXPORT_TIMEOUT_MS,
     })
   } catch {
     hideLoading()
     return $queue.showToast(EXPORT_TIMEOUT)
   }
-  // A refused or failed export (401 included) says nothing: the request function is not involved.
-  if (file.statusCode !== 200) return hideLoading()
+  // A refusal (401 included) is told but signs nobody out: the request function is not involved.
+  const refusal = await exportRefusal(file.statusCode, file.tempFilePath)
+  if (refusal !== null) {
+    discardTempFile(file.tempFilePath)
+    hideLoading()
+    return $queue.showToast(refusal)
+  }
   let moved: string
   try {
     moved = (await renameFile(file.tempFilePath, `${dirOf(file.tempFilePath)}${d.prefix}${Date.now()}.xlsx`))
@@ -131,6 +178,8 @@ export interface ExcelExportOptions {
   title?: string
   filters: () => QueryPairs
   total: Readonly<Ref<number>>
+  /** The list's first page: a tap while it is on its way waits for it rather than read a total of 0. */
+  firstPage?: { loaded: Readonly<Ref<boolean>>; failed: Readonly<Ref<boolean>> }
 }
 
 export function useExcelExport(opts: ExcelExportOptions) {
@@ -139,6 +188,32 @@ export function useExcelExport(opts: ExcelExportOptions) {
   const hedui = ref<ExportPermissionMode>(1)
   const open = ref(false)
   const tiles = ref<ChunkTiles>(chunkTiles(0, opts.chunk))
+
+  // Taps waiting for the first page; leaving the page lets them go without a word.
+  const waiting = new Set<(arrived: boolean) => void>()
+  onScopeDispose(() => {
+    for (const done of [...waiting]) done(false)
+  })
+
+  /** Resolves true once the first page is there, false when it was refused (the list has said so). */
+  function firstPageIn(): Promise<boolean> {
+    const fp = opts.firstPage
+    if (!fp || fp.loaded.value) return Promise.resolve(true)
+    if (fp.failed.value) return Promise.resolve(false)
+    showLoading({ title: EXPORT_LOADING, mask: true })
+    return new Promise((resolve) => {
+      const done = (arrived: boolean) => {
+        waiting.delete(done)
+        stop()
+        hideLoading()
+        resolve(arrived)
+      }
+      const stop = watch([fp.loaded, fp.failed], ([loaded, failed]) => {
+        if (loaded || failed) done(loaded)
+      })
+      waiting.add(done)
+    })
+  }
 
   // The rights as held at load; a change shows when the page is next opened.
   onLoad(() => {
@@ -174,13 +249,21 @@ export function useExcelExport(opts: ExcelExportOptions) {
     open.value = false
   }
 
-  /** The export button. */
-  function tap(): void {
+  function run(): void {
     if (hedui.value === 3) void getInstitutionPrincipalOrgan(0)
     else if (hedui.value === 2) {
       if (paired) getInstitutionPrincipalOrgans()
       else void getInstitutionPrincipalOrgan()
     }
+  }
+
+  /** The export button. */
+  function tap(): void {
+    if (hedui.value === 1) return
+    // The chunks come from the list's total; the whole file of a single right does not.
+    if (paired && opts.firstPage && !opts.firstPage.loaded.value)
+      void firstPageIn().then((arrived) => arrived && run())
+    else run()
   }
 
   const chooser = computed(() => ({ open: open.value, title: opts.title ?? '', labels: tiles.value.labels }))

@@ -20,6 +20,19 @@ export function getFile(path: string): StoredFile | undefined {
   return temp.get(path) ?? saved.get(path)
 }
 
+/** The file's bytes (all of them, or the first `count`), to tell what a download really holds. */
+export async function readFileBytes(path: string, count?: number): Promise<Uint8Array> {
+  const f = getFile(path)
+  if (!f) throw new Error('readFile:fail file not found')
+  const blob = count === undefined ? f.blob : f.blob.slice(0, count)
+  return new Uint8Array(await blob.arrayBuffer())
+}
+
+/** Drops a temporary file that turned out to be no file worth keeping. */
+export function discardTempFile(path: string): void {
+  temp.delete(path)
+}
+
 export function saveFile(tempFilePath: string): Promise<{ savedFilePath: string }> {
   const f = temp.get(tempFilePath)
   if (!f) return Promise.reject(new Error('saveFile:fail file not found'))

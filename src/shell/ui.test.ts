@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const vant = vi.hoisted(() => ({ shown: [] as { message: string; type: string }[], calls: [] as string[] }))
+const vant = vi.hoisted(() => ({
+  shown: [] as { message: string; type: string }[],
+  calls: [] as string[],
+  /** Dialogs on screen, in the order they were opened, each with the hand that answers it. */
+  dialogs: [] as { message: unknown; answer: (confirm: boolean) => void }[],
+}))
 vi.mock('vant', () => ({
   showToast: (o: { message: string; type: string }) => {
     vant.calls.push(`toast ${o.message}`)
@@ -8,7 +13,10 @@ vi.mock('vant', () => ({
   },
   closeToast: () => void vant.calls.push('close'),
   showLoadingToast: (o: { message: string }) => void vant.calls.push(`loading ${o.message}`),
-  showDialog: () => Promise.resolve(),
+  showDialog: (o: { message: unknown }) =>
+    new Promise<void>((resolve, reject) =>
+      vant.dialogs.push({ message: o.message, answer: (confirm) => (confirm ? resolve() : reject()) }),
+    ),
   ActionSheet: {},
 }))
 
@@ -63,5 +71,53 @@ describe('toasts before their pieces have loaded', () => {
     await new Promise((r) => setTimeout(r, 0))
     fresh.hideToast()
     expect(vant.calls).toEqual(['loading 加载中', 'close', 'toast 登录失败', 'close'])
+  })
+})
+
+describe('dialogs', () => {
+  const tick = () => new Promise((r) => setTimeout(r, 0))
+
+  it('form a queue: each is shown once the one before is answered, and each keeps its own answer', async () => {
+    vant.dialogs.splice(0)
+    const { showModal } = await import('./ui')
+    const first = showModal({ content: '文件已保存：_doc/saved/1/a.pdf', confirmText: '打开文件' })
+    const second = showModal({ content: '文件已保存：_doc/saved/2/b.pdf', confirmText: '打开文件' })
+    await tick()
+    expect(vant.dialogs.map((d) => d.message)).toEqual(['文件已保存：_doc/saved/1/a.pdf'])
+    vant.dialogs[0].answer(false)
+    expect(await first).toMatchObject({ confirm: false, cancel: true })
+    await tick()
+    expect(vant.dialogs.map((d) => d.message)).toEqual([
+      '文件已保存：_doc/saved/1/a.pdf',
+      '文件已保存：_doc/saved/2/b.pdf',
+    ])
+    vant.dialogs[1].answer(true)
+    expect(await second).toMatchObject({ confirm: true, cancel: false })
+  })
+
+  it('a dialog the back key closed without an answer reads as cancelled and lets the next one show', async () => {
+    vant.dialogs.splice(0)
+    const { showModal } = await import('./ui')
+    const first = showModal({ content: 'a' })
+    void showModal({ content: 'b' })
+    await tick()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    expect(await first).toMatchObject({ confirm: false, cancel: true })
+    await tick()
+    expect(vant.dialogs.map((d) => d.message)).toEqual(['a', 'b'])
+    vant.dialogs[1].answer(true)
+  })
+
+  it('a dialog asked for after the queue ran dry shows at once', async () => {
+    vant.dialogs.splice(0)
+    const { showModal } = await import('./ui')
+    const one = showModal({ content: 'a' })
+    await tick()
+    vant.dialogs[0].answer(true)
+    await one
+    void showModal({ content: 'b' })
+    await tick()
+    expect(vant.dialogs.map((d) => d.message)).toEqual(['a', 'b'])
+    vant.dialogs[1].answer(true)
   })
 })

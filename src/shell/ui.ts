@@ -117,7 +117,17 @@ export interface ModalResult {
   content?: string
 }
 
+/** The dialog shown last settles this; the next one waits for it (one dialog element shows one at a time). */
+let modalTurn: Promise<unknown> = Promise.resolve()
+
+/** A dialog asked for while another is open follows it once it is answered, rather than replace it. */
 export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const shown = modalTurn.then(() => openModal(opts))
+  modalTurn = shown
+  return shown
+}
+
+function openModal(opts: ModalOptions): Promise<ModalResult> {
   const input = ref(opts.content && opts.editable ? opts.content : '')
   const message = opts.editable
     ? () =>
@@ -130,9 +140,17 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
     : (opts.content ?? '')
   const cancelled: ModalResult = { confirm: false, cancel: true }
   // a dialog that could not load reads as cancelled, so the control that raised it works again
-  return new Promise((resolve) =>
+  return new Promise((resolve) => {
+    // The back key closes the dialog without an answer: that reads as cancelled too, or every later
+    // dialog would wait behind it for good.
+    const onBack = () => resolve(cancelled)
+    const settle = (r: ModalResult) => {
+      window.removeEventListener('popstate', onBack)
+      resolve(r)
+    }
     withScreenUi(
-      (ui) =>
+      (ui) => {
+        window.addEventListener('popstate', onBack, { once: true })
         void ui
           .showDialog({
             title: opts.title || undefined,
@@ -144,12 +162,13 @@ export function showModal(opts: ModalOptions): Promise<ModalResult> {
             teleport: 'body',
           })
           .then(
-            () => resolve({ confirm: true, cancel: false, content: opts.editable ? input.value : undefined }),
-            () => resolve(cancelled),
-          ),
-      () => resolve(cancelled),
-    ),
-  )
+            () => settle({ confirm: true, cancel: false, content: opts.editable ? input.value : undefined }),
+            () => settle(cancelled),
+          )
+      },
+      () => settle(cancelled),
+    )
+  })
 }
 
 /** Resolves with the index of the chosen item; rejects when the sheet is dismissed. */

@@ -13,6 +13,6 @@ export function useQueryList<Q, A, Row = RowOf<A>>(
   useLastPageRecord({ typeUrl: 2 })
   const { exports, ...paging } = opts
   const list = usePagedList<Q, A, Row>({ totalWhileLoading: 0, reachBottom: true, ...paging })
-  const exporter = exports ? useExcelExport({ ...exports, total: list.total }) : undefined
+  const exporter = exports ? useExcelExport({ ...exports, total: list.total, firstPage: list }) : undefined
   return { list, exporter }
 }

@@ -110,6 +110,17 @@ describe('evaluation actions', () => {
       config.baseImgurl + '/profile/evaluation/1.pdf',
     )
   })
+
+  it.each([
+    ['no data', { code: 200 }],
+    ['an empty pdfUrl', { code: 200, data: { pdfUrl: '' } }],
+  ])('a lookup answered with %s is told as a failure and fetches nothing', async (_n, answer) => {
+    fx.enterpriseReport.mockResolvedValue(answer)
+    useEvaluationActions().act(row('2'), 'download')
+    await flushPromises()
+    expect(fx.toast).toHaveBeenCalledWith('加载失败，请稍后再试')
+    expect(shell.requests.some((q) => q.kind === 'download')).toBe(false)
+  })
 })
 
 describe('evaluation pages', () => {

@@ -6,7 +6,7 @@ import { openPage } from '@/shell/nav'
 import { withQuery } from '@/utils/query'
 import { usePagedList } from '@/composables/usePagedList'
 import { useLastPageRecord } from '@/composables/useLastPageRecord'
-import { answeredOk } from '@/utils/request'
+import { FAILED_TEXT, answeredOk } from '@/utils/request'
 import { $queue } from '@/utils/startup'
 import { useDownloadAndSave } from '@/composables/useDownloadAndSave'
 import {
@@ -130,7 +130,9 @@ export function useEvaluationActions(onGenerated?: () => void) {
   function download(row: IntelligentEvaluationReport) {
     enterpriseReport(row.cid)
       .then((res) => {
+        // without an address there is no report to fetch: never the file base address alone
         if (answeredOk(res) && res.data?.pdfUrl) void downloadFile(config.baseImgurl + res.data.pdfUrl)
+        else $queue.showToast(FAILED_TEXT)
       })
       .catch(() => undefined)
   }

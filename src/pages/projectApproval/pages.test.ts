@@ -103,6 +103,25 @@ describe('project approval lists', () => {
     expect(p.w.find('.loading-picture').exists()).toBe(false)
   })
 
+  it('prints the reply count as sent, and nothing for a row without one', async () => {
+    fx.api.listProjectProposal.mockResolvedValue({
+      code: 200,
+      total: 3,
+      rows: [
+        { proposalEvaluationId: 1, replyCount: 2 },
+        { proposalEvaluationId: 2, replyCount: 0 },
+        { proposalEvaluationId: 3 },
+      ],
+    })
+    fx.api.projectEvaluation.mockResolvedValue({ code: 200, total: 0, rows: [] })
+    const p = mountPage(Approval, { route: 'pages/projectApproval/projectApproval' })
+    await flushPromises()
+    const lines = p.w
+      .findAll('[data-testid="proposal-row"]')
+      .map((r) => /平台回复\(.*?次\)/.exec(r.text())?.[0])
+    expect(lines).toEqual(['平台回复(2次)', '平台回复(0次)', '平台回复(次)'])
+  })
+
   it('a refused first page offers to ask again', async () => {
     fx.api.listProjectProposal.mockRejectedValueOnce(new Error('refused'))
     fx.api.projectEvaluation.mockResolvedValue({ code: 200, total: 0, rows: [] })
@@ -192,6 +211,74 @@ describe('new proposal', () => {
   })
 })
 
+describe('new proposal: outcomes that are not a stored file or a stored proposal', () => {
+  async function ready() {
+    const p = mountPage(AddForm, { route: 'pages/projectApproval/add' })
+    await p.w.find('[data-testid="proposal-title"]').setValue('标题')
+    await p.w.find('[data-testid="proposal-content"]').setValue('内容')
+    return p
+  }
+  const files = (p: { w: ReturnType<typeof mountPage>['w'] }) =>
+    p.w.findAll('[data-testid="proposal-file"]').length
+
+  it.each([
+    ['a 502 page', () => fx.upload.mockResolvedValueOnce('<html>502 Bad Gateway</html>'), '上传失败'],
+    ['a cut answer', () => fx.upload.mockResolvedValueOnce('{"code":200,"fileName":"/prof'), '上传失败'],
+    ['an empty answer', () => fx.upload.mockResolvedValueOnce(''), '上传失败'],
+    ['a 413 refusal without msg', () => fx.upload.mockResolvedValueOnce('{"code":413}'), '上传失败'],
+    [
+      'a 413 refusal with its msg',
+      () => fx.upload.mockResolvedValueOnce('{"code":413,"msg":"文件过大"}'),
+      '文件过大',
+    ],
+    [
+      'code 200 naming no file',
+      () => fx.upload.mockResolvedValueOnce('{"code":200,"msg":"操作成功"}'),
+      '上传失败',
+    ],
+    [
+      'no answer within the time-out',
+      () => fx.upload.mockRejectedValueOnce(new Error('timeout of 10000ms exceeded')),
+      '上传失败',
+    ],
+  ])('an upload ending in %s is told, attaches nothing and keeps the form', async (_n, arrange, toast) => {
+    const p = await ready()
+    shell.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:0'], tempFiles: [] })
+    arrange()
+    await p.tap('proposal-pick')
+    await flushPromises()
+    expect(fx.toast.mock.calls.map((c) => c[0])).toEqual([toast])
+    expect(files(p)).toBe(0)
+    expect((p.w.find('[data-testid="proposal-title"]').element as HTMLInputElement).value).toBe('标题')
+  })
+
+  it.each([
+    ['a failure code', { code: 500, msg: '保存失败' }, '保存失败'],
+    ['a cut answer read as text', '{"code":20', '加载失败，请稍后再试'],
+    ['no answer body', null, '加载失败，请稍后再试'],
+    ['an expired sign-in (told by its own road)', { code: 401, msg: '认证失败' }, undefined],
+  ])(
+    'a submission answered with %s keeps title, text and files and can be sent again',
+    async (_n, answer, toast) => {
+      const p = await ready()
+      shell.chooseImage.mockResolvedValueOnce({ tempFilePaths: ['blob:0'], tempFiles: [] })
+      fx.upload.mockResolvedValueOnce(JSON.stringify({ code: 200, fileName: '/profile/upload/a.pdf' }))
+      await p.tap('proposal-pick')
+      await flushPromises()
+      fx.api.addProjectProposal.mockResolvedValueOnce(answer)
+      await p.tap('proposal-submit')
+      await flushPromises()
+      if (toast) expect(fx.toast).toHaveBeenLastCalledWith(toast)
+      else expect(fx.toast).not.toHaveBeenCalled()
+      expect(shell.navigateBack).not.toHaveBeenCalled()
+      expect(files(p)).toBe(1)
+      expect((p.w.find('[data-testid="proposal-content"]').element as HTMLTextAreaElement).value).toBe('内容')
+      expect((p.w.find('[data-testid="proposal-title"]').element as HTMLInputElement).value).toBe('标题')
+      expect(p.w.find('[data-testid="proposal-submit"]').exists()).toBe(true)
+    },
+  )
+})
+
 describe('scoring form', () => {
   const DIMS = [
     { dimensionId: 1, dimensionName: '创新性', score: 10 },
@@ -208,6 +295,27 @@ describe('scoring form', () => {
     await flushPromises()
     return p
   }
+
+  it('earlier scores that fail to load offer a retry and keep "提交" off until they have come', async () => {
+    fx.api.listEvaluationResultAll.mockResolvedValue({ code: 200, data: DIMS })
+    fx.api.evaluationResultAll.mockRejectedValueOnce(new Error('500'))
+    const { w } = mountPage(Scoring, {
+      route: 'pages/projectApproval/startEvaluation',
+      query: { projectEvaluationId: '8101', appId: '10001' },
+    })
+    await flushPromises()
+    expect(w.find('[data-testid="retry-row"]').text()).toBe('加载失败，点击重试')
+    expect(w.findAll('[data-testid="dimension"]')).toHaveLength(0)
+    expect(w.find('[data-testid="scoring-submit"]').attributes('disabled')).toBeDefined()
+    await w.find('[data-testid="scoring-submit"]').trigger('click')
+    expect(fx.api.addEvaluationResult).not.toHaveBeenCalled()
+
+    fx.api.evaluationResultAll.mockResolvedValueOnce({ code: 200, data: [{ dimensionId: 1, score: 15 }] })
+    await w.find('[data-testid="retry-row"]').trigger('click')
+    await flushPromises()
+    expect(w.findAll('[data-testid="dimension-value"]').map((v) => v.text())).toEqual(['10', '0'])
+    expect(w.find('[data-testid="scoring-submit"]').attributes('disabled')).toBeUndefined()
+  })
 
   it('with an empty appId asks no prior scores: every slider starts at 0', async () => {
     const p = await open('')

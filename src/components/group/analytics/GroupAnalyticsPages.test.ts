@@ -160,7 +160,7 @@ describe('analytics exports', () => {
     '%s downloads the whole file at once, named prefix + ms + .xlsx',
     async (dir, query, label, path, prefix) => {
       vi.spyOn(Date, 'now').mockReturnValue(1767225600123)
-      shell.answer(/Export\?/, 'xlsx bytes')
+      shell.answer(/Export\?/, 'PK\x03\x04 xlsx bytes')
       const p = await open(dir, query)
       const button = p.all('export-button')
       expect(button.map((b) => b.text())).toEqual([label])
