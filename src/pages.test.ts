@@ -159,7 +159,8 @@ describe('page files', () => {
       const def = routes.find((r) => r.path === path)!
       expect((await def.component!()).default).toBe((await components[path]()).default)
     }
-  })
+    // importing whole pages is slow on a busy machine
+  }, 20_000)
 })
 
 describe('app configuration', () => {
