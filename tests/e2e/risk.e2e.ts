@@ -106,11 +106,16 @@ export const journeys: Journey[] = [
         async () =>
           calls(await t.api.serverLog(), 'GET', '/app/appMonitorCombination/statisticsList').length >= 2,
       )
-      // Always the first page of ten; the empty filter goes as an empty value.
+      // Always the first page of ten; the empty filter sends no key.
       same(
         query(calls(await t.api.serverLog(), 'GET', '/app/appMonitorGroup/statisticsList')[0].path),
-        'pageNum=1&pageSize=10&compositionName=',
+        'pageNum=1&pageSize=10',
         'group list query',
+      )
+      same(
+        query(calls(await t.api.serverLog(), 'GET', '/app/appMonitorCombination/statisticsList')[0].path),
+        '',
+        'combination list query',
       )
       const cells = await row.locator('[data-testid^=risk-cell-]').allInnerTexts()
       for (const [i, label] of ['新增风险', '舆情动态', '新增公告'].entries())
