@@ -32,7 +32,11 @@ const paged = (n: number, total: number, from = 0) => ({
 })
 
 function open(Page: Component, route: string, query: Record<string, string> = {}) {
-  const m = mountPage(Page, { route, query, global: { plugins: [createPinia()], mixins: [globalMixin] } })
+  const m = mountPage(Page, {
+    route,
+    query,
+    global: { plugins: [createPinia()], mixins: [globalMixin], stubs: { teleport: true } },
+  })
   const search = async (text: string, confirm = true) => {
     await m.w.find('[data-testid=search-input]').setValue(text)
     if (confirm) await m.w.find('form').trigger('submit')
@@ -136,6 +140,37 @@ describe('monitoring home', () => {
     await p.w.find('[data-testid=combination-row] [data-testid=risk-strip]').trigger('click')
     expect(shell.navigateTo).toHaveBeenLastCalledWith('/pages/fxdt/fxdt?compositionId=7&compositionType=0')
   })
+})
+
+describe('new combination from the home', () => {
+  async function confirm(p: ReturnType<typeof open>, name: string) {
+    const dialog = p.w.findAll('.short-name-dialog').find((d) => d.text().includes('新建分组'))!
+    await dialog.find('[data-testid=input-dialog-field]').setValue(name)
+    await dialog.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+  }
+  const posts = () => sent.filter((s) => s.url === '/app/appMonitorCombination')
+
+  it.each([
+    ['answered', (r: (typeof sent)[number]) => r.answer({ code: 200 })],
+    ['refused', (r: (typeof sent)[number]) => r.refuse()],
+  ])(
+    'sends one creation per tap while one is on its way, and takes taps again once %s',
+    async (_, settle) => {
+      const p = open(Fxgk, 'pages/fxgk/fxgk')
+      await p.tap('risk-plus')
+      await p.tap('menu-new')
+      await confirm(p, '重点')
+      await confirm(p, '重点')
+      expect(posts()).toHaveLength(1)
+      await settle(posts()[0])
+      await p.tap('risk-plus')
+      await p.tap('menu-new')
+      await confirm(p, '次要')
+      expect(posts()).toHaveLength(2)
+      await settle(posts()[1])
+    },
+  )
 })
 
 describe('monitored enterprises', () => {
