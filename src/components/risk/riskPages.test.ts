@@ -31,10 +31,11 @@ const paged = (n: number, total: number, from = 0) => ({
   })),
 })
 
-function open(Page: Component, route: string, query: Record<string, string> = {}) {
+function open(Page: Component, route: string, query: Record<string, string> = {}, opened = true) {
   const m = mountPage(Page, {
     route,
     query,
+    open: opened,
     global: { plugins: [createPinia()], mixins: [globalMixin], stubs: { teleport: true } },
   })
   const search = async (text: string, confirm = true) => {
@@ -105,6 +106,14 @@ describe('risk dynamics', () => {
 })
 
 describe('monitoring home', () => {
+  it('sends both lists while the page is set up, before its load and show', () => {
+    open(Fxgk, 'pages/fxgk/fxgk', {}, false)
+    expect(sent.map((s) => s.url)).toEqual([
+      '/app/appMonitorCombination/statisticsList',
+      '/app/appMonitorGroup/statisticsList?pageNum=1&pageSize=10',
+    ])
+  })
+
   it('asks both lists on load and again on every show; a creation asks only the combinations', async () => {
     const p = open(Fxgk, 'pages/fxgk/fxgk')
     const asked = () => sent.map((s) => s.url.split('?')[0])
