@@ -141,6 +141,20 @@ export const journeys: Journey[] = [
       )
       await dialog.locator('.van-dialog__cancel').click()
 
+      // While a creation is on its way, a second "确定" sends nothing.
+      await t.api.serverConfig({ faults: { 'POST /app/appMonitorCombination': { delayMs: 1500, times: 1 } } })
+      await t.api.clearServerLog()
+      for (const name of ['慢速组合', '重复组合']) {
+        await top(t, 'risk-plus').click()
+        await top(t, 'menu-new').click()
+        await dialog.locator('[data-testid=input-dialog-field]').fill(name)
+        await dialog.locator('.van-dialog__confirm').click()
+        await dialog.waitFor({ state: 'hidden' })
+      }
+      await top(t, 'combination-row').filter({ hasText: '慢速组合' }).waitFor()
+      same(calls(await t.api.serverLog(), 'POST', '/app/appMonitorCombination').length, 1, 'one creation')
+      same(await top(t, 'combination-row').filter({ hasText: '重复组合' }).count(), 0, 'no second one')
+
       // The counters open the risk dynamics of the combination.
       await t.api.clearServerLog()
       await row.locator('[data-testid=risk-strip]').click()
