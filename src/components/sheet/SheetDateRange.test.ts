@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import SheetDateRange from './SheetDateRange.vue'
+import SheetDateRange, { type RangeSide } from './SheetDateRange.vue'
 import SheetDatePicker from './SheetDatePicker.vue'
 
-const side = (testid: string, bounds: object) => ({ label: testid, testid, ...bounds })
+const side = (testid: string, bounds: Omit<RangeSide, 'label' | 'testid'>): RangeSide => ({
+  label: testid,
+  testid,
+  ...bounds,
+})
 
 describe('sheet date range', () => {
   it.each([
