@@ -3,8 +3,8 @@ import { getNewcombination } from '@/api/fengxian'
 import { answeredOk } from '@/utils/request'
 import { $queue } from '@/utils/startup'
 
-// The dialog's confirm can be tapped again while it fades out: one creation goes at a time, or each
-// tap would make another combination of the same name.
+// The dialog closes at once and can be opened and confirmed again while a slow creation is on its
+// way: one creation goes at a time, so a second confirm cannot make a second combination.
 let creating = false
 
 /** The name goes as typed; on success the caller's list is asked again. */
