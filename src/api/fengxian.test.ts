@@ -26,13 +26,18 @@ describe('monitoring combination calls', () => {
       { url: '/app/appMonitorCombination/statisticsList', method: 'get', header: JSON_HEADER },
     ],
     [
-      'with the home page’s empty filter',
+      'with the home page’s empty filter: no key',
       { compositionName: undefined },
+      { url: '/app/appMonitorCombination/statisticsList', method: 'get', header: JSON_HEADER },
+    ],
+    [
+      'with a name',
+      { compositionName: '重点' },
       {
         url: '/app/appMonitorCombination/statisticsList',
         method: 'get',
         header: JSON_HEADER,
-        data: { compositionName: undefined },
+        data: { compositionName: '重点' },
       },
     ],
   ])('getcombinationlist %s', async (_label, filter, options) => {
@@ -64,7 +69,6 @@ describe('monitoring lists and prompts', () => {
         url: '/app/appMonitorGroup/statisticsList?pageNum=1&pageSize=10',
         method: 'get',
         header: JSON_HEADER,
-        data: { compositionName: undefined },
       },
     ],
     [

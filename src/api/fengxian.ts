@@ -15,13 +15,18 @@ export type CombinationFilter = { compositionName?: string }
 
 export type NewCombinationBody = { compositionName: string }
 
+// A filter without a value sends no key: the home hands an empty one, and no filter is ever sent.
+function filterData(filter?: CombinationFilter): { data?: CombinationFilter } {
+  return filter?.compositionName ? { data: { compositionName: filter.compositionName } } : {}
+}
+
 /** The answer is a bare list without `code`, which counts as a success. */
 export function getcombinationlist(filter?: CombinationFilter): Promise<MonitorCombination[]> {
   return request<MonitorCombination[]>({
     url: '/app/appMonitorCombination/statisticsList',
     method: 'get',
     header: { ...JSON_HEADER },
-    ...(filter ? { data: filter } : {}),
+    ...filterData(filter),
   })
 }
 
@@ -102,7 +107,7 @@ export function getjituancombinationlist(filter?: CombinationFilter): Promise<Pa
     ]),
     method: 'get',
     header: { ...JSON_HEADER },
-    ...(filter ? { data: filter } : {}),
+    ...filterData(filter),
   })
 }
 

@@ -114,6 +114,28 @@ export const journeys: Journey[] = [
       // filter: two grades in the sheet, then one taken out by its chip
       await onTop(t, 'filter-tab').first().click()
       await onTop(t, 'filter-sheet').waitFor()
+      // its close icon draws at the sheet's top left, and closes it without a load
+      const icon = await onTop(t, 'filter-close').evaluate((el) => {
+        const s = getComputedStyle(el)
+        return {
+          w: parseFloat(s.width),
+          h: parseFloat(s.height),
+          drawn: (el as HTMLImageElement).naturalWidth,
+        }
+      })
+      if (icon.w < 10 || icon.h < 10 || !icon.drawn)
+        fail(`the close icon draws nothing: ${JSON.stringify(icon)}`)
+      const [box, at] = await Promise.all([
+        onTop(t, 'filter-sheet').boundingBox(),
+        onTop(t, 'filter-close').boundingBox(),
+      ])
+      if (!box || !at || at.x - box.x > 40 || at.y - box.y > 40) fail('the close icon is not at the top left')
+      const loads = (await listQueries(t)).length
+      await onTop(t, 'filter-close').click()
+      await t.page.locator('[data-testid="filter-sheet"]').waitFor({ state: 'detached' })
+      same((await listQueries(t)).length, loads, 'no load on close')
+      await onTop(t, 'filter-tab').first().click()
+      await onTop(t, 'filter-sheet').waitFor()
       await onTop(t, 'sheet-entry').filter({ hasText: '国家级' }).click()
       await onTop(t, 'sheet-entry').filter({ hasText: '省部级' }).click()
       await t.shot('sheet')

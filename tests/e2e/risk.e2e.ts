@@ -106,11 +106,16 @@ export const journeys: Journey[] = [
         async () =>
           calls(await t.api.serverLog(), 'GET', '/app/appMonitorCombination/statisticsList').length >= 1,
       )
-      // Always the first page of ten; the empty filter goes as an empty value.
+      // Always the first page of ten; the empty filter sends no key.
       same(
         query(calls(await t.api.serverLog(), 'GET', '/app/appMonitorGroup/statisticsList')[0].path),
-        'pageNum=1&pageSize=10&compositionName=',
+        'pageNum=1&pageSize=10',
         'group list query',
+      )
+      same(
+        query(calls(await t.api.serverLog(), 'GET', '/app/appMonitorCombination/statisticsList')[0].path),
+        '',
+        'combination list query',
       )
       const cells = await row.locator('[data-testid^=risk-cell-]').allInnerTexts()
       for (const [i, label] of ['新增风险', '舆情动态', '新增公告'].entries())
@@ -135,6 +140,20 @@ export const journeys: Journey[] = [
         'placeholder',
       )
       await dialog.locator('.van-dialog__cancel').click()
+
+      // While a creation is on its way, a second "确定" sends nothing.
+      await t.api.serverConfig({ faults: { 'POST /app/appMonitorCombination': { delayMs: 1500, times: 1 } } })
+      await t.api.clearServerLog()
+      for (const name of ['慢速组合', '重复组合']) {
+        await top(t, 'risk-plus').click()
+        await top(t, 'menu-new').click()
+        await dialog.locator('[data-testid=input-dialog-field]').fill(name)
+        await dialog.locator('.van-dialog__confirm').click()
+        await dialog.waitFor({ state: 'hidden' })
+      }
+      await top(t, 'combination-row').filter({ hasText: '慢速组合' }).waitFor()
+      same(calls(await t.api.serverLog(), 'POST', '/app/appMonitorCombination').length, 1, 'one creation')
+      same(await top(t, 'combination-row').filter({ hasText: '重复组合' }).count(), 0, 'no second one')
 
       // The counters open the risk dynamics of the combination.
       await t.api.clearServerLog()

@@ -31,8 +31,13 @@ const paged = (n: number, total: number, from = 0) => ({
   })),
 })
 
-function open(Page: Component, route: string, query: Record<string, string> = {}) {
-  const m = mountPage(Page, { route, query, global: { plugins: [createPinia()], mixins: [globalMixin] } })
+function open(Page: Component, route: string, query: Record<string, string> = {}, opened = true) {
+  const m = mountPage(Page, {
+    route,
+    query,
+    open: opened,
+    global: { plugins: [createPinia()], mixins: [globalMixin], stubs: { teleport: true } },
+  })
   const search = async (text: string, confirm = true) => {
     await m.w.find('[data-testid=search-input]').setValue(text)
     if (confirm) await m.w.find('form').trigger('submit')
@@ -101,6 +106,14 @@ describe('risk dynamics', () => {
 })
 
 describe('monitoring home', () => {
+  it('sends both lists while the page is set up, before its load and show', () => {
+    open(Fxgk, 'pages/fxgk/fxgk', {}, false)
+    expect(sent.map((s) => s.url)).toEqual([
+      '/app/appMonitorCombination/statisticsList',
+      '/app/appMonitorGroup/statisticsList?pageNum=1&pageSize=10',
+    ])
+  })
+
   it('asks both lists on load and again on every show; a creation asks only the combinations', async () => {
     const p = open(Fxgk, 'pages/fxgk/fxgk')
     const asked = () => sent.map((s) => s.url.split('?')[0])
@@ -136,6 +149,37 @@ describe('monitoring home', () => {
     await p.w.find('[data-testid=combination-row] [data-testid=risk-strip]').trigger('click')
     expect(shell.navigateTo).toHaveBeenLastCalledWith('/pages/fxdt/fxdt?compositionId=7&compositionType=0')
   })
+})
+
+describe('new combination from the home', () => {
+  async function confirm(p: ReturnType<typeof open>, name: string) {
+    const dialog = p.w.findAll('.short-name-dialog').find((d) => d.text().includes('新建分组'))!
+    await dialog.find('[data-testid=input-dialog-field]').setValue(name)
+    await dialog.find('.van-dialog__confirm').trigger('click')
+    await flushPromises()
+  }
+  const posts = () => sent.filter((s) => s.url === '/app/appMonitorCombination')
+
+  it.each([
+    ['answered', (r: (typeof sent)[number]) => r.answer({ code: 200 })],
+    ['refused', (r: (typeof sent)[number]) => r.refuse()],
+  ])(
+    'sends one creation per tap while one is on its way, and takes taps again once %s',
+    async (_, settle) => {
+      const p = open(Fxgk, 'pages/fxgk/fxgk')
+      await p.tap('risk-plus')
+      await p.tap('menu-new')
+      await confirm(p, '重点')
+      await confirm(p, '重点')
+      expect(posts()).toHaveLength(1)
+      await settle(posts()[0])
+      await p.tap('risk-plus')
+      await p.tap('menu-new')
+      await confirm(p, '次要')
+      expect(posts()).toHaveLength(2)
+      await settle(posts()[1])
+    },
+  )
 })
 
 describe('monitored enterprises', () => {

@@ -48,7 +48,7 @@ const group = (w: W, title: string) =>
   w.findAll('[data-testid="form-group"]').find((g) => g.text().startsWith(title))!
 const onChips = (w: W, title: string) =>
   group(w, title)
-    .findAll('.group__chip--on')
+    .findAll('[data-testid^="form-chip"].is-on')
     .map((c) => c.text())
 
 describe('scheme form in edit mode', () => {

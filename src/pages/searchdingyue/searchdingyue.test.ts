@@ -131,7 +131,7 @@ describe('subscription results', () => {
     expect(lastSearch().areaCodeList).toEqual(['110000', '440000'])
     expect(tid(w, 'selected-chip').map((c) => c.text())).toEqual(['北京市'])
     await tid(w, 'filter-tab')[1].trigger('click')
-    expect(tid(w, 'filter-chip').some((c) => c.classes('fp__chip--on'))).toBe(false)
+    expect(tid(w, 'filter-chip').some((c) => c.classes('is-on'))).toBe(false)
     await tid(w, 'filter-confirm')[0].trigger('click')
     await flushPromises()
     expect(lastSearch().areaCodeList).toEqual(['110000'])
