@@ -156,6 +156,18 @@ describe('group search sequences', () => {
     expect(w.findAll('[data-testid="jituansearch-row"]').map((r) => r.attributes('data-eid'))[0]).toBe('70')
   })
 
+  it.each([
+    ['a refusal for want of the right shows the refusal', { code: 403, msg: '当前操作没有权限' }, true],
+    ['any other failure keeps the retry row', { code: 500, msg: '服务繁忙' }, false],
+  ])('monitor mode: %s', async (_, answer, refused) => {
+    fx.user.permissions = []
+    fx.search.mockRejectedValue(answer)
+    const { w } = open({ jiankong: '2' })
+    await flushPromises()
+    expect(w.find('[data-testid="jituansearch-refused"]').exists()).toBe(refused)
+    expect(w.find('[data-testid="jituansearch-retry"]').exists()).toBe(!refused)
+  })
+
   it('follow mode without the group right shows the refusal and sends nothing', async () => {
     fx.user.permissions = []
     const { w } = open({ search: '集团' })
