@@ -5,7 +5,7 @@ import type {
   EnterpriseQualificationCounts,
   EnterpriseRiskCounts,
   ShareholderEntry,
-} from '@/api/types/enterprise'
+} from '@/types/enterprise'
 import { config } from '@/config'
 import { withQuery } from './query'
 

@@ -105,18 +105,15 @@ function signInEnded(session: string): void {
   if (endingTokens.has(session)) return
   endingTokens.add(session)
   // Nothing expired when no token was stored: the same road, without the toast and the sign-out call.
-  setTimeout(
-    () => {
-      const done = () => endingTokens.delete(session)
-      if (getToken() !== session) return done()
-      const end = session && expiredHandler ? expiredHandler() : Promise.resolve()
-      end.then(() => {
-        done()
-        openPage(RELOGIN_PATH, 'reLaunch')
-      }, done)
-    },
-    config.logoutDelay,
-  )
+  setTimeout(() => {
+    const done = () => endingTokens.delete(session)
+    if (getToken() !== session) return done()
+    const end = session && expiredHandler ? expiredHandler() : Promise.resolve()
+    end.then(() => {
+      done()
+      openPage(RELOGIN_PATH, 'reLaunch')
+    }, done)
+  }, config.logoutDelay)
 }
 
 /** A non-2xx answer without a JSON body (a proxy's error page, an empty body) is no answer of the back end. */
