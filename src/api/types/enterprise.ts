@@ -2,14 +2,7 @@
 // Texts are shown as delivered; a field a record lacks is absent, so most are optional.
 
 // The profile levels and the text-or-number values are read by the helpers too: they live with the types.
-import type {
-  EnterpriseBasics,
-  EnterpriseQualificationCounts,
-  EnterpriseRiskCounts,
-  KeyPersonRow,
-  Loose,
-  ShareholderEntry,
-} from '../../types/enterprise'
+import type { EnterpriseBasics, Loose } from '../../types/enterprise'
 
 export type {
   EnterpriseBasics,
@@ -18,7 +11,7 @@ export type {
   KeyPersonRow,
   Loose,
   ShareholderEntry,
-}
+} from '../../types/enterprise'
 
 // ---- call arguments ----
 
