@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the page's dialog and rich text */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -22,22 +21,7 @@ vi.mock('@/api/jituan', () => ({
 }))
 vi.mock('@/store/user', () => ({ useUserStore: () => fx.user }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
-vi.mock('@/components/shared/ShortNameDialog.vue', () => ({
-  default: defineComponent({
-    props: { show: Boolean, title: { type: String, default: '' } },
-    emits: ['confirm', 'cancel'],
-    setup(p, { emit }) {
-      return () =>
-        p.show
-          ? h('div', { 'data-testid': 'dialog' }, [
-              h('span', { 'data-testid': 'dialog-title' }, p.title),
-              h('button', { 'data-testid': 'ok', onClick: () => emit('confirm', dialogText.value) }),
-            ])
-          : null
-    },
-  }),
-}))
-const dialogText = { value: '' }
+vi.mock('@/components/shared/ShortNameDialog.vue', () => import('@/components/shared/ShortNameDialog.stub'))
 vi.mock('@/components/shared/RichText.vue', () => ({
   default: defineComponent({
     props: { html: { type: String, default: '' } },
@@ -46,6 +30,7 @@ vi.mock('@/components/shared/RichText.vue', () => ({
 }))
 
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
+import { dialogText } from '@/components/shared/ShortNameDialog.stub'
 import Jituansearch from './jituansearch.vue'
 
 const GROUP = 'elastic:tGroupMaster:search'
