@@ -3,8 +3,9 @@ import { request, type PagedAnswer, type SingleAnswer } from '@/utils/request'
 import { callWithPath, joinPath, withQuery } from '@/utils/query'
 import type { HeadlineRow, NoticeRecord } from './types/headline'
 
-/** 1 headline, 2 law or regulation, 3 notice, 4 announcement, 5 banner */
-export type FavouriteTypeId = 1 | 2 | 3 | 4 | 5
+import type { FavouriteTypeId } from '../types/headline'
+
+export type { FavouriteTypeId }
 
 export interface FavouriteRecord {
   typeId: FavouriteTypeId

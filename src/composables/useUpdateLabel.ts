@@ -3,9 +3,10 @@
 //
 //   const { date1, zhuandong, localTime } = useUpdateLabel()   // date1 starts as '3天前更新'
 //   zhuandong: 0 still, 1 spinning
+//   <QiyeIdentity v-bind="identityLabel" …/>                    // the three wired at once
 //
 // Every tap waits on its own; the first wait to end stops the spinning. Timers end with the page.
-import { onBeforeUnmount, ref } from 'vue'
+import { computed, onBeforeUnmount, ref } from 'vue'
 
 export const UPDATE_WAIT_MS = 10000
 
@@ -34,5 +35,11 @@ export function useUpdateLabel(start = '3天前更新') {
     timers.clear()
   })
 
-  return { date1, zhuandong, localTime }
+  const identityLabel = computed(() => ({
+    date1: date1.value,
+    zhuandong: zhuandong.value,
+    onUpdate: localTime,
+  }))
+
+  return { date1, zhuandong, localTime, identityLabel }
 }

@@ -1,11 +1,11 @@
 // The enterprise profile record as the pages hold it: the three levels, the clean-up of level one,
-// the share text of a shareholder card and the address of the outside equity-structure page.
+// the share text of a shareholder card and the addresses of the outside structure pages.
 import type {
   EnterpriseBasics,
   EnterpriseQualificationCounts,
   EnterpriseRiskCounts,
   ShareholderEntry,
-} from '@/api/types/enterprise'
+} from '@/types/enterprise'
 import { config } from '@/config'
 import { withQuery } from './query'
 
@@ -53,4 +53,19 @@ export function equityAddress(creditCode: string | undefined, base = config.equi
     ['creditCode', creditCode ?? ''],
     ['logo', 'qv'],
   ])
+}
+
+function outsidePage(path: string, creditCode: string | undefined, base: string): string {
+  return withQuery(base + path, [
+    ['creditCode', creditCode ?? ''],
+    ['logo', 'qv'],
+  ])
+}
+
+/** The group-structure and equity-structure pages of a group's main enterprise. */
+export function groupAddresses(creditCode: string | undefined, base = config.outsidePagesUrl) {
+  return {
+    jituantupuinfocreditCode: outsidePage('/app/html/qiye/qiyejiagou.html', creditCode, base),
+    guquanjiegou: outsidePage('/app/html/qiye/guquan.html', creditCode, base),
+  }
 }

@@ -1,6 +1,5 @@
 // The display rules of headlines, banners and notices that several pages share.
-import type { BannerRecord, NoticeRecord } from '@/api/types/headline'
-import type { FavouriteTypeId } from '@/api/detail'
+import type { BannerRecord, FavouriteTypeId, NoticeRecord } from '@/types/headline'
 import { withQuery } from './query'
 
 /** A headline's picture: kept as it is when it holds "http", else below the file base address. */

@@ -2,7 +2,7 @@
 // three tables behind its "查看全部" → a row's certificate list paged to its end → a certificate; the
 // exports download real spreadsheets; the body list waits on a blank area.
 import type { Journey, JourneyContext } from './lib'
-import { backEnd, calls, expectStack, fail, onTop, same, signIn } from './steps'
+import { backEnd, calls, expectStack, fail, onTop, same, signIn, unfollowGroups } from './steps'
 import { exportFile, expectXlsx, queryOf, sideways } from './queryToolSteps'
 
 const TAB = 'pages/qiye/qiye'
@@ -14,6 +14,7 @@ type Stats = {
 
 async function toPanel(t: JourneyContext) {
   await signIn(t)
+  await unfollowGroups(t)
   const code = await t.page.evaluate(async (body) => {
     const token = window.__shell?.storage.get('App-Token')
     const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }

@@ -4,7 +4,7 @@
 // places, bars and exports; the member lists they open, by province with its export, and the panel's
 // "集团成员" tile's list of all members paged to the end.
 import type { Journey, JourneyContext } from './lib'
-import { calls, expectStack, fail, onTop, reachBottom, same, signIn } from './steps'
+import { calls, expectStack, fail, onTop, reachBottom, same, signIn, unfollowGroups } from './steps'
 import { exportFile, expectXlsx, queryOf, sideways } from './queryToolSteps'
 
 const TAB = 'pages/qiye/qiye'
@@ -40,6 +40,7 @@ async function at320(t: JourneyContext, name: string): Promise<void> {
 /** Signed in: enterprise tab → group sub-tab → search; answers the group's search row. */
 async function searchGroup(t: JourneyContext) {
   await signIn(t)
+  await unfollowGroups(t)
   await onTop(t, 'tabbar').locator('[data-testid="tab-2"]').click()
   await expectStack(t, [TAB])
   await onTop(t, 'qiye-subtab-1').click()

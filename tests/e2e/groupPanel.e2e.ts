@@ -18,20 +18,23 @@ const CHARTS = [
   'chart-body',
 ]
 
+/** Follows a group as the group search would. */
+async function followAs(t: JourneyContext, g: { eid: string; cid: string; name: string; shortName: string }) {
+  const code = await t.page.evaluate(async (g) => {
+    const token = window.__shell?.storage.get('App-Token')
+    const res = await fetch('/krv/prod-api/elastic/tGroupMaster/concern', {
+      method: 'POST',
+      headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ...g, type: 1 }),
+    })
+    return ((await res.json()) as { code: number }).code
+  }, g)
+  same(code, 200, `follow ${g.eid}`)
+}
+
 /** Follows the groups as the group search would, so the panel has tabs. */
 async function follow(t: JourneyContext) {
-  for (const g of GROUPS) {
-    const code = await t.page.evaluate(async (g) => {
-      const token = window.__shell?.storage.get('App-Token')
-      const res = await fetch('/krv/prod-api/elastic/tGroupMaster/concern', {
-        method: 'POST',
-        headers: { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' },
-        body: JSON.stringify({ ...g, type: 1 }),
-      })
-      return ((await res.json()) as { code: number }).code
-    }, g)
-    same(code, 200, `follow ${g.eid}`)
-  }
+  for (const g of GROUPS) await followAs(t, g)
 }
 
 async function openGroupSubTab(t: JourneyContext) {
@@ -166,6 +169,54 @@ export const journeys: Journey[] = [
       for (const id of CHARTS) await drawn(t, id)
       same(await onTop(t, 'jituantwo-retry').count(), 0, 'no retry row')
       await shotAt(t, 'chart-field', 'empty-field-bars')
+    },
+  },
+  {
+    name: 'group panel: two followed groups on first use; unfollowed on the followed groups, the sub-tab shows "没有数据哦"',
+    async run(t) {
+      const scripts: string[] = []
+      t.page.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(r.url())
+      })
+      await signIn(t)
+      await openGroupSubTab(t)
+      same(await onTop(t, 'jituan-tab').allInnerTexts(), ['天津联合', '中测华信'], 'followed at the start')
+      await onTop(t, 'jituan-card').waitFor()
+      await drawn(t, 'chart-region')
+
+      // a third group, followed elsewhere; a name is a record value: plain text, no rich-text view
+      await followAs(t, { eid: 'JT0014', cid: '2947651909', name: '鹭岛医疗集团', shortName: '鹭岛' })
+      await onTop(t, 'jituan-more-list').click()
+      await t.waitForRoute('pages/jituanlist/jituanlist')
+      const rows = onTop(t, 'jituanlist-row')
+      await rows.nth(2).waitFor()
+      const names = rows.locator('[data-testid="enterprise-row-name"]')
+      same(await names.allInnerTexts(), ['天津联合集团', '中测华信集团', '鹭岛医疗集团'], 'followed groups')
+      same(await names.locator('.rich-text').count(), 0, 'names as plain text')
+      // the rows open the group profile: its code came while they loaded
+      await t.waitFor(() => scripts.some((u) => /\/jituaninfo-[\w-]+\.js/.test(u)), {
+        message: "the group profile's code fetched ahead",
+      })
+      await t.shot('followed-groups')
+
+      for (let left = 3; left > 0; left--) {
+        await t.clearToasts()
+        await rows.first().locator('[data-testid="jituanlist-unfollow"]').click()
+        await t.waitForToast('取消成功')
+        if (left > 1)
+          await t.waitFor(async () => (await rows.count()) === left - 1, { message: 'one row less' })
+      }
+      await onTop(t, 'jituanlist-empty').waitFor()
+      await t.page.goBack()
+      await expectStack(t, [TAB])
+      // the panel loads its follows when the sub-tab is shown again
+      await onTop(t, 'qiye-subtab-0').click()
+      await onTop(t, 'qiye-subtab-1').click()
+      const none = onTop(t, 'jituan-none-followed')
+      await none.waitFor()
+      same((await none.innerText()).trim(), '没有数据哦', 'no followed group')
+      same(await onTop(t, 'skeleton-jituan').count(), 0, 'no placeholder')
+      await t.shot('none-followed')
     },
   },
 ]

@@ -3,7 +3,7 @@
 // record list, the report and monitoring; the monitor mode of the search; the group graph.
 import type { Locator } from 'playwright-core'
 import type { Journey, JourneyContext } from './lib'
-import { calls, expectStack, fail, hook, onTop, same, signIn, stored } from './steps'
+import { PLAIN, calls, expectStack, fail, hook, onTop, same, signIn, stored } from './steps'
 
 const TAB = 'pages/qiye/qiye'
 const SEARCH = 'pages/jituansearch/jituansearch'
@@ -227,6 +227,22 @@ export const journeys: Journey[] = [
       await t.page.goBack()
       await t.waitForRoute('pages/fxgk/fxgk')
       await onTop(t, 'group-row').filter({ hasText: name }).waitFor()
+    },
+  },
+  {
+    name: 'groups: monitor mode for an account without the group right shows the refusal, not a retry',
+    async run(t) {
+      await signIn(t, PLAIN)
+      await resume(t, '/pages/fxgk/fxgk')
+      await onTop(t, 'risk-plus').click()
+      await onTop(t, 'menu-groups').click()
+      await t.waitForRoute(SEARCH)
+      const refused = onTop(t, 'jituansearch-refused')
+      await refused.waitFor()
+      same((await refused.innerText()).trim(), '该用户没有所需的权限', 'the refusal')
+      same(calls(await t.api.serverLog(), 'GET', '/elastic/tGroupMaster/search').length, 1, 'asked once')
+      same(await onTop(t, 'jituansearch-retry').count(), 0, 'no retry row')
+      await calmShot(t, 'monitor-refused')
     },
   },
   {

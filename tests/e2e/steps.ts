@@ -143,6 +143,20 @@ export function backEnd<T = unknown>(t: JourneyContext, path: string): Promise<T
   }, path)
 }
 
+/** Unfollows every group the signed-in account follows: a journey that picks its own groups starts clean. */
+export async function unfollowGroups(t: JourneyContext): Promise<void> {
+  await t.page.evaluate(async () => {
+    const token = window.__shell?.storage.get('App-Token')
+    const headers = { Authorization: 'Bearer ' + token, 'Content-Type': 'application/json' }
+    const res = await fetch('/krv/prod-api/app/appConcern/1', { headers })
+    const list = ((await res.json()) as { data?: { cid: string; eid: string }[] }).data ?? []
+    for (const f of list) {
+      const body = JSON.stringify({ cid: f.cid, eid: f.eid })
+      await fetch('/krv/prod-api/app/appConcern/cancelConcern', { method: 'POST', headers, body })
+    }
+  })
+}
+
 /** A tiny PNG of one colour, for the image picker. */
 export function png(seed: number): Buffer {
   const base =

@@ -8,6 +8,7 @@ import {
   enterpriseByCid,
   initialCombinations,
   initialFollows,
+  initialGroupFollows,
   type Enterprise,
 } from '../../fixtures/enterprises'
 import { MSG, bodyRecord, followType, text, type UserHandler } from './shared'
@@ -31,7 +32,7 @@ export function userState(demo: Demo, appId: number): UserState {
   let s = all.get(appId)
   if (!s) {
     s = {
-      follows: { 0: initialFollows(appId), 1: [] },
+      follows: { 0: initialFollows(appId), 1: initialGroupFollows(appId) },
       combinations: initialCombinations(appId).map((c, i) => ({
         compositionId: appId * 100 + i + 1,
         compositionName: c.compositionName,

@@ -27,6 +27,15 @@ const search = (name: string, pageNum: number) =>
   call<Paged>('GET', withQuery('/elastic/tGroupMaster/search', { name, pageNum, pageSize: 20, identify: 1 }))
 
 describe('demo groups', () => {
+  it('the account with every right starts with two followed groups, each with its main enterprise', async () => {
+    type Followed = { data: { eid: string; cid: string }[] }
+    const token = harness.tokens.zhang
+    const followed = await call<Followed>('GET', '/app/appConcern/1', { token })
+    expect(followed.data.map((f) => f.eid)).toEqual(['JT0010', 'JT0001'])
+    for (const f of followed.data) expect(f.cid).toBe(GROUPS.find((x) => x.eid === f.eid)?.cid)
+    expect((await call<Followed>('GET', '/app/appConcern/1')).data).toEqual([])
+  })
+
   it('has at least 15 groups with a main enterprise, and some without one', () => {
     expect(GROUPS.filter((g) => g.cid).length).toBeGreaterThanOrEqual(15)
     expect(GROUPS.some((g) => !g.cid)).toBe(true)

@@ -1,4 +1,6 @@
 // Records of the headline feed, the notices and the criterion tree, field names as the back end sends them.
+// Banners and notices are read by the helpers too: they live with the types.
+export type { BannerRecord, NoticeRecord } from '../../types/headline'
 
 /** A channel of the headline feed; `headlineId` 1 is the main channel. */
 export interface HeadlineChannel {
@@ -19,26 +21,6 @@ export interface HeadlineRow {
   url?: string
   /** detail answer only: 0 or "0" means not among the favourites */
   whetherCollection?: number | string | null
-}
-
-export interface BannerRecord {
-  bannerId: string | number
-  bannerTitle: string
-  bannerImg: string
-  bannerUrl: string
-  updateTime: string
-  /** "0" a web page, "1" a notice (its id after the last "/"), "2" a picture only */
-  isUrl: string
-}
-
-export interface NoticeRecord {
-  newsId: string | number
-  newsTitle: string
-  /** "1" a notice, "2" an announcement; the number of the same digit counts alike */
-  newsType: string | number
-  newsContent?: string
-  createTime?: string
-  updateTime?: string | null
 }
 
 export interface CriterionEntry {

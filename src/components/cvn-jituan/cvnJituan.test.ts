@@ -114,12 +114,47 @@ describe('group panel', () => {
     expect(open).toHaveBeenLastCalledWith(url)
   })
 
-  it('a failed follow list leaves no tabs and both placeholders, without a card call', async () => {
+  it('a failed follow list leaves no tabs and no card call, and its retry row loads the list again', async () => {
     const w = mount(CvnJituan, { props: { dataList: { tabCur: 1 } }, global: { stubs: { CvnJituantwo } } })
     last('list').reject(new Error('Network Error'))
     await flushPromises()
     expect(w.findAll('[data-testid="jituan-tab"]')).toHaveLength(0)
     expect(calls('card')).toHaveLength(0)
     expect(handed.at(-1)).toBe('')
+    // no placeholder that reads as a load still under way
+    expect(w.find('[data-testid="skeleton-jituan"]').exists()).toBe(false)
+    await w.find('[data-testid="jituan-retry"]').trigger('click')
+    expect(calls('list')).toHaveLength(2)
+    last('list').resolve({ code: 200, data: FOLLOWED })
+    await flushPromises()
+    expect(w.findAll('[data-testid="jituan-tab"]')).toHaveLength(3)
+    expect(last('card').arg).toEqual(['C1', '中测华信集团'])
+  })
+
+  it.each([
+    ['an empty list', { code: 200, data: [] }],
+    ['an answer without a list', { code: 200 }],
+  ])('with no followed group (%s) the panel shows "没有数据哦" and no placeholder', async (_, answer) => {
+    const w = mount(CvnJituan, { props: { dataList: { tabCur: 1 } }, global: { stubs: { CvnJituantwo } } })
+    last('list').resolve(answer)
+    await flushPromises()
+    expect(w.find('[data-testid="jituan-none-followed"]').text()).toBe('没有数据哦')
+    expect(w.find('[data-testid="skeleton-jituan"]').exists()).toBe(false)
+    expect(w.find('[data-testid="stats"]').exists()).toBe(false)
+    expect(calls('card')).toHaveLength(0)
+  })
+
+  it("a refused card shows a retry row in its place; a tap asks the selected group's card again", async () => {
+    const w = await started()
+    last('card').reject(new Error('Network Error'))
+    await flushPromises()
+    expect(w.find('[data-testid="skeleton-jituan"]').exists()).toBe(false)
+    await w.find('[data-testid="jituan-card-retry"]').trigger('click')
+    expect(calls('card')).toHaveLength(2)
+    expect(last('card').arg).toEqual(['C1', '中测华信集团'])
+    last('card').resolve(card('C1'))
+    await flushPromises()
+    expect(w.find('[data-testid="jituan-card"]').exists()).toBe(true)
+    expect(handed.at(-1)).toEqual({ eid: 'JT0001', name: '中测华信集团', cid: 'C1' })
   })
 })

@@ -3,7 +3,8 @@ import { countTileState } from '@/components/enterprise/countTile'
 import { tileBadge, tileCount, tileUrl, type TileDef } from '@/components/enterprise/tileTable'
 import { routes } from '@/pages'
 import { GROUP_TILES } from './tiles'
-import { cleanGroupLevelOne, flagOf, groupAddresses } from './profile'
+import { cleanGroupLevelOne, flagOf } from './profile'
+import { groupAddresses } from '@/utils/enterprise'
 
 const one = { cid: 'C1', name: '华信检测（集团）有限公司', name_alias: '华信', companyStaffList: 3 }
 const three = { eid: 'JT0001', name: one.name }

@@ -35,6 +35,15 @@ describe('followed groups', () => {
     expect(shell.navigateTo).toHaveBeenCalledWith('/pages/jituaninfo/jituaninfo?cid=c1&eid=1')
   })
 
+  it("shows a group's name as plain text, markup and all", async () => {
+    fx.list.mockResolvedValueOnce({ code: 200, data: [{ ...rec('1'), name: '<b>华信</b>&amp;集团' }] })
+    const { w } = open()
+    await flushPromises()
+    const name = w.find('[data-testid="enterprise-row-name"]')
+    expect(name.text()).toBe('<b>华信</b>&amp;集团')
+    expect(name.find('b').exists()).toBe(false)
+  })
+
   it('unfollowing the only group sends cid and eid, reloads, and shows the empty picture', async () => {
     fx.list
       .mockResolvedValueOnce({ code: 200, data: [rec('1')] })

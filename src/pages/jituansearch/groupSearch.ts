@@ -4,6 +4,7 @@ import { computed, ref, watch } from 'vue'
 import { jituansearchIndex } from '@/api/jituan'
 import type { GroupSearchRow } from '@/api/types/group'
 import { usePagedList, type PagedList } from '@/composables/usePagedList'
+import { answerCode } from '@/utils/request'
 
 /** A shown row: it has its main enterprise; `name_alias` is the short name it follows with. */
 export type GroupRow = GroupSearchRow & { cid: string; name_alias: string }
@@ -40,7 +41,8 @@ function settled(busy: { value: boolean }): Promise<void> {
   })
 }
 
-export function useGroupSearch() {
+/** `refused`: the back end refused the search for want of the right (403); asking again cannot help. */
+export function useGroupSearch(refused: () => void = () => undefined) {
   const list = usePagedList({
     firstPage: 0,
     secondPage: 2,
@@ -48,7 +50,14 @@ export function useGroupSearch() {
     totalWhileLoading: 1,
     reachBottom: true,
     fetch: (q: GroupQuery, p) =>
-      jituansearchIndex({ name: q.name, pageNum: p.pageNum, identify: p.pageNum === 0 ? q.identify : 1 }),
+      jituansearchIndex({
+        name: q.name,
+        pageNum: p.pageNum,
+        identify: p.pageNum === 0 ? q.identify : 1,
+      }).catch((e: unknown) => {
+        if (answerCode(e) === 403) refused()
+        throw e
+      }),
     read: (res) => ({ rows: shownRows(res?.rows), total: res?.total }),
   })
 

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- stand-ins of the page's dialog and rich text */
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
@@ -22,22 +21,7 @@ vi.mock('@/api/jituan', () => ({
 }))
 vi.mock('@/store/user', () => ({ useUserStore: () => fx.user }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
-vi.mock('@/components/shared/ShortNameDialog.vue', () => ({
-  default: defineComponent({
-    props: { show: Boolean, title: { type: String, default: '' } },
-    emits: ['confirm', 'cancel'],
-    setup(p, { emit }) {
-      return () =>
-        p.show
-          ? h('div', { 'data-testid': 'dialog' }, [
-              h('span', { 'data-testid': 'dialog-title' }, p.title),
-              h('button', { 'data-testid': 'ok', onClick: () => emit('confirm', dialogText.value) }),
-            ])
-          : null
-    },
-  }),
-}))
-const dialogText = { value: '' }
+vi.mock('@/components/shared/ShortNameDialog.vue', () => import('@/components/shared/ShortNameDialog.stub'))
 vi.mock('@/components/shared/RichText.vue', () => ({
   default: defineComponent({
     props: { html: { type: String, default: '' } },
@@ -46,6 +30,7 @@ vi.mock('@/components/shared/RichText.vue', () => ({
 }))
 
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
+import { dialogText } from '@/components/shared/ShortNameDialog.stub'
 import Jituansearch from './jituansearch.vue'
 
 const GROUP = 'elastic:tGroupMaster:search'
@@ -154,6 +139,18 @@ describe('group search sequences', () => {
     const names = fx.search.mock.calls.map(([a]) => `${a.name}${a.pageNum}`)
     expect(names).toEqual(['旧0', '旧2', '新0', '新2', '新3'])
     expect(w.findAll('[data-testid="jituansearch-row"]').map((r) => r.attributes('data-eid'))[0]).toBe('70')
+  })
+
+  it.each([
+    ['a refusal for want of the right shows the refusal', { code: 403, msg: '当前操作没有权限' }, true],
+    ['any other failure keeps the retry row', { code: 500, msg: '服务繁忙' }, false],
+  ])('monitor mode: %s', async (_, answer, refused) => {
+    fx.user.permissions = []
+    fx.search.mockRejectedValue(answer)
+    const { w } = open({ jiankong: '2' })
+    await flushPromises()
+    expect(w.find('[data-testid="jituansearch-refused"]').exists()).toBe(refused)
+    expect(w.find('[data-testid="jituansearch-retry"]').exists()).toBe(!refused)
   })
 
   it('follow mode without the group right shows the refusal and sends nothing', async () => {

@@ -51,6 +51,18 @@ describe('followed enterprises', () => {
     expect(fx.jituanqiyeguanzhuIndex).toHaveBeenCalledTimes(1)
   })
 
+  it("shows an enterprise's name through the rich-text view", async () => {
+    fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({
+      code: 200,
+      data: [{ ...rec('1'), name: '<em>华信</em>检测' }],
+    })
+    const { w, fire } = open()
+    fire('load')
+    await flushPromises()
+    // the markup is read, not shown
+    expect(w.find('[data-testid="enterprise-row-name"]').text()).toBe('华信检测')
+  })
+
   it('unfollowing the last row reloads the list and ends with the empty picture', async () => {
     fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [rec('9')] })
     fx.jituanqiyeguanzhuIndex.mockResolvedValueOnce({ code: 200, data: [] })
