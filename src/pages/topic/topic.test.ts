@@ -45,13 +45,9 @@ describe('hub tab', () => {
   it('shows five tiles and seven channels; the risk tile carries the badge from every show', async () => {
     const p = open()
     await flushPromises()
-    expect(p.w.findAll('[data-testid="hub-tile"]').map((t) => t.find('.hub__tile-title').text())).toEqual([
-      '市场开发',
-      '产品资源库',
-      '研发创新',
-      '审核工具箱',
-      '风险监控',
-    ])
+    expect(
+      p.w.findAll('[data-testid="hub-tile"]').map((t) => t.find('[data-testid="tile-title"]').text()),
+    ).toEqual(['市场开发', '产品资源库', '研发创新', '审核工具箱', '风险监控'])
     expect(p.w.findAll('[data-testid="hub-channel"]')).toHaveLength(7)
     expect(p.badge().text()).toBe('6')
     fx.getInfo.mockResolvedValueOnce({ code: 200, monitorCount: 101 })
