@@ -6,14 +6,5 @@ export function createHtmlPurifier(): ReturnType<typeof createDOMPurify> {
   return createDOMPurify(window)
 }
 
-const addedRules = new Set<string>()
-
-/** Puts style rules made at run time into the page once under their name; later calls do nothing. */
-export function addStyleRules(name: string, css: () => string): void {
-  if (addedRules.has(name) || typeof document === 'undefined') return
-  addedRules.add(name)
-  const style = document.createElement('style')
-  style.dataset.rules = name
-  style.textContent = css()
-  document.head.append(style)
-}
+// kept apart from the sanitiser, so that a page drawing run-time rules does not load it
+export { addStyleRules } from './styleRules'

@@ -3,7 +3,7 @@ vi.mock('@/shell', () => import('@/shell/testing'))
 
 import { shell, toastLog } from '@/shell/testing'
 import { NO_RIGHT, openHubTile, urlRedirect } from './hubTile'
-import { sheetRules } from './pictureSheet'
+import { sheetRules, sheetSvg } from './pictureSheet'
 
 describe('hub tiles', () => {
   it.each([
@@ -35,11 +35,11 @@ describe('picture sheet', () => {
     b: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><defs><linearGradient id="g"/></defs><rect fill="url(#g)"/></svg>',
     c: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 96 96"><circle r="4"/></svg>',
   }
-  const rules = sheetRules('pic', pictures)
-  const sheet = decodeURIComponent(/data:image\/svg\+xml,([^"]+)"/.exec(rules)![1])
+  const rules = sheetRules('pic', Object.keys(pictures), 'blob:sheet')
+  const sheet = sheetSvg('pic', pictures)
 
   it('places each picture in its own cell, in order', () => {
-    expect(rules).toContain('background-size:300% 100%')
+    expect(rules).toContain('.pic{background-image:url("blob:sheet");background-size:300% 100%')
     expect(rules).toContain('.pic--a{background-position:0% 0}')
     expect(rules).toContain('.pic--b{background-position:50% 0}')
     expect(rules).toContain('.pic--c{background-position:100% 0}')
