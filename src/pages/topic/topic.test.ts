@@ -66,6 +66,18 @@ describe('hub tab', () => {
     expect(fx.pinkongUrlIndex).toHaveBeenCalledTimes(1)
   })
 
+  it("sends the first showing's calls once each, in their order", () => {
+    open()
+    const sent = Object.entries(fx).map(([name, fn]) => ({ name, at: fn.mock.invocationCallOrder }))
+    expect(sent.map((c) => c.at.length)).toEqual([1, 1, 1, 1])
+    expect(sent.sort((x, y) => x.at[0] - y.at[0]).map((c) => c.name)).toEqual([
+      'pinkongUrlIndex',
+      'GetInfo',
+      'getInfo',
+      'checkoutToken',
+    ])
+  })
+
   it('adds the policy count on every show and replaces the certificate count within one answer', async () => {
     fx.checkoutToken.mockResolvedValueOnce({
       code: 200,
