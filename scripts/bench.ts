@@ -30,6 +30,13 @@ const PROFILE_SEARCH = '鹭岛'
 const LONG_SEARCH = '千行样例'
 const LONG_ROWS = 1000
 const PROFILE_CHAIN = ['getDetailsOne', 'getDetailsTwo', 'getDetailsThree']
+// Groups followed before the group roads, so that the panel has tabs and the followed list rows.
+const GROUPS = [
+  { cid: '7251109596', eid: 'JT0010', name: '天津联合集团', shortName: '' },
+  { cid: '7957283333', eid: 'JT0001', name: '中测华信集团', shortName: '中测华信' },
+]
+// The back end's calls, and the region boundary data of the group maps (from outside the base address).
+const CALL_PATHS = ['/krv/prod-api/', '/demo/map']
 const PANEL_CHAIN = ['getInfoOne', 'getInfoTwo']
 
 // ---- builds, services, browser ----
@@ -136,14 +143,20 @@ const PROBE = `(() => {
     tap: 0,
     firstDrawn: whenDrawn(conds.form),
     arm(kind, arg) { b.armed = whenDrawn(() => conds[kind](arg)) },
+    armWith(cond) { b.armed = whenDrawn(() => cond(b)) },
+    active, top, has,
+    count: (sel) => active()?.querySelectorAll(sel).length ?? 0,
   }
   window.__bench = b
+  // the roads read their calls' start times after a thousand rows were paged in
+  performance.setResourceTimingBufferSize(100000)
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) b.tasks.push([e.startTime, e.duration])
     }).observe({ type: 'longtask', buffered: true })
   } catch {}
   addEventListener('click', (e) => (b.tap = e.timeStamp), true)
+  addEventListener('keydown', (e) => { if (e.key === 'Enter') b.tap = e.timeStamp }, true)
 })()`
 
 type WithProbe = { __bench: Probe }
@@ -160,10 +173,16 @@ async function newContext(browser: Browser): Promise<BrowserContext> {
   return context
 }
 
-/** The longest long task (≥ 50 ms) that overlaps the window; 0 when there was none. */
-async function longestTask(page: Page, from: number, to: number): Promise<number> {
+/**
+ * The longest long task (≥ 50 ms) that overlaps the window; 0 when there was none. Clipped, only its
+ * stretch inside the window counts: between a tap and the request it causes, that is what held the
+ * request back (a task that goes on drawing after the request has left does not delay it).
+ */
+async function longestTask(page: Page, from: number, to: number, clip = false): Promise<number> {
   const tasks = await page.evaluate(() => (window as unknown as WithProbe).__bench.tasks)
-  return tasks.filter(([s, d]) => s < to && s + d > from).reduce((m, [, d]) => Math.max(m, d), 0)
+  return tasks
+    .filter(([s, d]) => s < to && s + d > from)
+    .reduce((m, [s, d]) => Math.max(m, clip ? Math.min(s + d, to) - Math.max(s, from) : d), 0)
 }
 
 // ---- the figures ----
@@ -285,7 +304,7 @@ async function signIn(page: Page): Promise<void> {
   })
   if (sent < tap) throw new Error('the sign-in request was not seen')
   record('sign-in tap → request ms', sent - tap)
-  record('sign-in longest task ms', await longestTask(page, tap, sent))
+  record('sign-in longest task ms', await longestTask(page, tap, sent, true))
 }
 
 async function summaryPanel(page: Page, blank: Page): Promise<void> {
@@ -325,6 +344,267 @@ async function profileTwice(page: Page, blank: Page): Promise<void> {
     await waitRoute(page, 'pages/qiyesearch/qiyesearch')
   }
   record('profile bare chain ms', await bareChain(blank, chain))
+}
+
+// ---- the roads from the tab bar: each beside its own calls replayed bare ----
+
+interface Call {
+  method: string
+  url: string
+  headers: Record<string, string>
+  body: string | null
+  /** When it left and when its answer was in (this process's clock). */
+  sent: number
+  done: number
+}
+
+const isCall = (url: string) => CALL_PATHS.some((p) => new URL(url).pathname.startsWith(p))
+
+/** The back end's calls that the app sent while fn ran. */
+async function callsSent(page: Page, fn: () => Promise<void>): Promise<Call[]> {
+  const calls = new Map<import('playwright-core').Request, Call>()
+  const sent = (r: import('playwright-core').Request) => {
+    if (isCall(r.url()))
+      calls.set(r, {
+        method: r.method(),
+        url: r.url(),
+        headers: r.headers(),
+        body: r.postData(),
+        sent: Date.now(),
+        done: Infinity,
+      })
+  }
+  const done = (r: import('playwright-core').Request) => {
+    const c = calls.get(r)
+    if (c) c.done = Date.now()
+  }
+  page.on('request', sent)
+  page.on('requestfinished', done)
+  page.on('requestfailed', done)
+  try {
+    await fn()
+  } finally {
+    page.off('request', sent)
+    page.off('requestfinished', done)
+    page.off('requestfailed', done)
+  }
+  return [...calls.values()]
+}
+
+/**
+ * The calls in waves as they depend on one another: a call that left after an answer of the wave
+ * before it had come may need that answer, so it waits for the whole wave. A copy of a call (same
+ * method, address and body) counts once: the bare replay is what the road has to ask at the least.
+ */
+function inWaves(calls: Call[]): Call[][] {
+  const seen = new Set<string>()
+  const waves: Call[][] = []
+  let firstIn = Infinity
+  for (const c of [...calls].sort((a, b) => a.sent - b.sent)) {
+    const key = `${c.method} ${c.url} ${c.body ?? ''}`
+    if (seen.has(key)) continue
+    seen.add(key)
+    if (!waves.length || c.sent >= firstIn) {
+      waves.push([])
+      firstIn = Infinity
+    }
+    waves.at(-1)!.push(c)
+    firstIn = Math.min(firstIn, c.done)
+  }
+  return waves
+}
+
+/** A wait the page must make, counted in the baseline: `ms` after the answer of the call matching `after`. */
+type Wait = { after: string; ms: number }
+
+/** The waves as bare fetches from the blank page, each wave at once, answers read in full. */
+async function bareWaves(blank: Page, waves: Call[][], wait?: Wait): Promise<number> {
+  const plain = waves.map((w) => w.map(({ method, url, headers, body }) => ({ method, url, headers, body })))
+  return blank.evaluate(
+    async ({ waves, wait }) => {
+      const t0 = performance.now()
+      let until = 0
+      for (const wave of waves) {
+        await Promise.all(
+          wave.map(async (r) => {
+            const res = await fetch(r.url, {
+              method: r.method,
+              headers: r.headers,
+              body: r.body ?? undefined,
+              cache: 'no-store',
+            })
+            await res.text()
+          }),
+        )
+        if (wait && wave.some((r) => r.url.includes(wait.after)))
+          until = Math.max(until, performance.now() - t0 + wait.ms)
+      }
+      return Math.max(performance.now() - t0, until)
+    },
+    { waves: plain, wait },
+  )
+}
+
+interface Road {
+  /** The figures' name. */
+  name: string
+  tap: () => Promise<void>
+  /** The drawn state, over the probe `b` (b.top(), b.active(), b.has(el, sel), b.count(sel)). */
+  drawn: string
+  wait?: Wait
+}
+
+/**
+ * Taps and times the road to its drawn state; records the time from the tap to its first call and the
+ * longest task in it, then replays the road's calls bare.
+ */
+async function road(page: Page, blank: Page, r: Road): Promise<void> {
+  await page.evaluate(`window.__bench.armWith((b) => ${r.drawn})`)
+  let ms = 0
+  const calls = await callsSent(page, async () => {
+    await r.tap()
+    ms = await page.evaluate(async () => {
+      const b = (window as unknown as WithProbe).__bench
+      return (await b.armed!) - b.tap
+    })
+  })
+  const { tap, first } = await page.evaluate((paths) => {
+    const tap = (window as unknown as WithProbe).__bench.tap
+    const starts = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= tap && paths.some((p) => new URL(e.name).pathname.startsWith(p)))
+      .map((e) => e.startTime)
+    return { tap, first: starts.length ? Math.min(...starts) : -1 }
+  }, CALL_PATHS)
+  if (!calls.length || first < 0) throw new Error(`${r.name}: no call was seen`)
+  record(`${r.name} ms`, ms)
+  record(`${r.name} tap → call ms`, first - tap)
+  record(`${r.name} longest task ms`, await longestTask(page, tap, first, true))
+  await page.waitForTimeout(300)
+  record(`${r.name} bare ms`, await bareWaves(blank, inWaves(calls), r.wait))
+}
+
+const tab = (page: Page, n: number) =>
+  page.locator(`[data-testid="tabbar"] [data-testid="tab-${n}"]`).filter({ visible: true })
+
+async function back(page: Page, route: string): Promise<void> {
+  await page.evaluate(() => history.back())
+  await waitRoute(page, route)
+  await page.waitForTimeout(300)
+}
+
+async function globalSearch(page: Page, blank: Page): Promise<void> {
+  const box = onTop(page, 'headline-search').locator('input')
+  await box.waitFor()
+  // the headline tab's own calls (one after its 1000 ms wait) are over before the tap
+  await page.waitForTimeout(1500)
+  await box.fill('认证')
+  await road(page, blank, {
+    name: 'global search',
+    tap: () => box.press('Enter'),
+    drawn: `b.top() === 'pages/list/list' && b.has(b.active(), '[data-testid="reading-card"]')`,
+  })
+  await back(page, 'pages/index/index')
+}
+
+const HUB = 'pages/topic/topic'
+
+/** The hub tab, then from it the R&D hub's first library, one of its records, and the risk home. */
+async function hubRoads(page: Page, blank: Page): Promise<void> {
+  await road(page, blank, {
+    name: 'hub tab',
+    tap: () => tab(page, 3).click(),
+    drawn: `b.top() === '${HUB}' && b.count('[data-testid="hub-tile"]') === 5 &&
+      b.count('[data-testid="hub-channel"]') === 7 && b.has(b.active(), '[data-testid="monitor-badge"]')`,
+  })
+  await page.waitForTimeout(300)
+  await onTop(page, 'hub-tile').filter({ hasText: '研发创新' }).click()
+  await waitRoute(page, 'pages/yfcx/yfcx')
+  await page.waitForTimeout(300)
+  const list = 'pages/ketichengguo/ketichengguo'
+  await road(page, blank, {
+    name: 'library list',
+    tap: () => onTop(page, 'rnd-banner').filter({ hasText: '课题成果' }).click(),
+    drawn: `b.top() === '${list}' && b.has(b.active(), '[data-testid="library-row"]')`,
+  })
+  await page.waitForTimeout(300)
+  await road(page, blank, {
+    name: 'library detail',
+    tap: () => onTop(page, 'library-row').first().click(),
+    drawn: `b.top() === '${list}info' && b.has(b.active(), '[data-testid="detail-title"]')`,
+  })
+  await back(page, list)
+  await back(page, 'pages/yfcx/yfcx')
+  await back(page, HUB)
+  await road(page, blank, {
+    name: 'risk home',
+    tap: () => onTop(page, 'hub-tile').filter({ hasText: '风险监控' }).click(),
+    drawn: `b.top() === 'pages/fxgk/fxgk' && b.has(b.active(), '[data-testid="combination-row"]') &&
+      b.has(b.active(), '[data-testid="group-row"]')`,
+  })
+  await back(page, HUB)
+}
+
+/** The roads as the report names them, with their figures' names. */
+const ROADS: [string, string][] = [
+  ['global search: headline box → result cards', 'global search'],
+  ['hub tab: tab bar → tiles, channels, badge', 'hub tab'],
+  ['library list: R&D hub → 课题成果 rows', 'library list'],
+  ['library detail: a row → its record', 'library detail'],
+  ['risk home: hub tile → both lists', 'risk home'],
+  ['group panel: group sub-tab → six charts', 'group panel'],
+  ['group profile: followed groups → profile', 'group profile'],
+]
+
+const GROUP_CHARTS = ['region', 'popularize', 'effective', 'depth', 'field', 'body']
+
+/**
+ * From the enterprise search (where the long list left it): the groups followed, back to the
+ * enterprise tab, its group sub-tab with every chart drawn (the maps 2000 ms after their boundary
+ * data), then the followed groups and a group's profile.
+ */
+async function groupRoads(page: Page, blank: Page): Promise<void> {
+  for (const g of GROUPS) {
+    const code = await page.evaluate(async (g) => {
+      const token = (
+        window as unknown as { __shell?: { storage: { get(k: string): unknown } } }
+      ).__shell?.storage.get('App-Token')
+      const res = await fetch('/krv/prod-api/elastic/tGroupMaster/concern', {
+        method: 'POST',
+        headers: { Authorization: 'Bearer ' + String(token), 'Content-Type': 'application/json' },
+        body: JSON.stringify({ ...g, type: 1 }),
+      })
+      return ((await res.json()) as { code: number }).code
+    }, g)
+    if (code !== 200) throw new Error(`following ${g.eid} answered ${code}`)
+  }
+  await back(page, 'pages/qiye/qiye')
+  await page.waitForTimeout(500)
+  const charts = GROUP_CHARTS.map(
+    (c) => `'[data-testid="chart-${c}"] [data-testid="echart"][data-drawn="1"] canvas'`,
+  )
+  await road(page, blank, {
+    name: 'group panel',
+    tap: () => onTop(page, 'qiye-subtab-1').click(),
+    drawn: `[${charts.join(', ')}].every((sel) => b.has(b.active(), sel))`,
+    wait: { after: '/demo/map', ms: 2000 },
+  })
+  await page.waitForTimeout(300)
+  await onTop(page, 'jituan-more-list').click()
+  await waitRoute(page, 'pages/jituanlist/jituanlist')
+  const row = onTop(page, 'jituanlist-row').first().locator('[data-testid="enterprise-row-name"]')
+  await row.waitFor()
+  await page.waitForTimeout(300)
+  const sections = ['法律风险', '经营风险', '质量风险', '环安风险', '信用风险', '历史信息'].map(
+    (t) => `'[data-testid="section-${t}"] [data-testid="count-tile"]'`,
+  )
+  await road(page, blank, {
+    name: 'group profile',
+    tap: () => row.click(),
+    drawn: `b.top() === 'pages/jituaninfo/jituaninfo' && b.has(b.active(), '[data-testid="group-header"]') &&
+      !b.has(b.active(), '[data-testid^="skeleton-"]') && [${sections.join(', ')}].some((sel) => b.has(b.active(), sel))`,
+  })
+  await back(page, 'pages/jituanlist/jituanlist')
 }
 
 async function reachBottom(page: Page): Promise<void> {
@@ -468,9 +748,12 @@ async function oneRun(browser: Browser, appUrl: string, demoUrl: string, i: numb
   await steps(page, i + 1, [
     ['first-screen', () => firstScreen(page, appUrl, 'first screen')],
     ['sign-in', () => signIn(page)],
+    ['global-search', () => globalSearch(page, blank)],
+    ['hub', () => hubRoads(page, blank)],
     ['panel', () => summaryPanel(page, blank)],
     ['profile', () => profileTwice(page, blank)],
     ['long-list', () => longList(page, cdp, demoUrl)],
+    ['groups', () => groupRoads(page, blank)],
   ])
   await context.close()
   if (i % 2 === 1) await baseline()
@@ -498,15 +781,20 @@ function report(): void {
     'profile first open ms',
     'ms',
     'profile bare chain ms',
-    '≤ 1.5 ×',
+    '≤ 1.25 ×',
   )
   line('profile, second open', 'profile second open ms', 'ms', 'profile bare chain ms', '≤ 1.3 ×')
   line('summary panel chip → tiles drawn', 'panel chip ms', 'ms', 'panel bare chain ms', '≤ 1.5 ×')
-  line('first screen JavaScript (gzip)', 'first screen JS KB', 'KB', 'baseline page JS KB', '≤ 75 KB')
+  for (const [what, name] of ROADS) {
+    line(what, `${name} ms`, 'ms', `${name} bare ms`, '≤ 1.5 ×')
+    line('  tap → first call', `${name} tap → call ms`, 'ms')
+    line('  longest task before it (0: none ≥ 50)', `${name} longest task ms`, 'ms', undefined, '< 50 ms')
+  }
+  line('first screen JavaScript (gzip)', 'first screen JS KB', 'KB', 'baseline page JS KB', '≤ 64 KB')
   line('first screen CSS (gzip)', 'first screen CSS KB', 'KB', 'baseline page CSS KB')
   line('sign-in form drawn', 'first screen drawn ms', 'ms', 'baseline page drawn ms', '≤ 1.5 ×')
   line('sign-in tap → request sent', 'sign-in tap → request ms', 'ms')
-  line('  longest task in it (0: none ≥ 50)', 'sign-in longest task ms', 'ms', undefined, '≤ 100 ms')
+  line('  longest task before it (0: none ≥ 50)', 'sign-in longest task ms', 'ms', undefined, '< 50 ms')
   line('1,000 rows: longest task scrolling', '1,000 rows longest task ms', 'ms', undefined, '≤ 50 ms')
   line('1,000 rows: longest frame scrolling', '1,000 rows longest frame ms', 'ms')
   console.log(

@@ -1,13 +1,13 @@
 // Size budget of the built app (dist/, from `vite build --mode test`), read from Vite's manifest:
 // the first screen (entry, transit page, sign-in page and what they import statically) loads at most
-// 75 KB of gzip-compressed JavaScript, and every page file but the first screen's is a lazily loaded
+// 64 KB of gzip-compressed JavaScript, and every page file but the first screen's is a lazily loaded
 // chunk of its own.
 import { existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { gzipSync } from 'node:zlib'
 
-const LIMIT_KB = 75
+const LIMIT_KB = 64
 const FIRST_SCREEN_PAGES = ['src/pages/logins.vue', 'src/pages/login.vue']
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { routeRights, type RouteDef } from '@/shell/routes'
 import { routes } from './pages'
 import { BADGE_TILES, TILE_GROUPS } from './pages/shichangkaifa/market'
-import { AuditToolboxTiles, RdHubTiles } from './components/rnd/tiles'
+import { AuditToolboxSections, RdHubSections } from './components/rnd/tiles'
 import { SEARCH_RIGHT, GROUP_RIGHT } from './pages/qiye/gates'
 
 const routeOf = (url: string) => url.replace(/^\//, '').split('?')[0]
@@ -14,10 +14,12 @@ const def = (path: string): RouteDef => {
 const rightsOf = (path: string) => [...routeRights(def(path))].sort()
 
 /** Every gate in front of a route: a tile (or search box) with its right. */
+const gate = (t: { url: string; authority?: string }): (readonly [string, string])[] =>
+  t.authority ? [[routeOf(t.url), t.authority]] : []
 const TILE_GATES: readonly (readonly [route: string, right: string])[] = [
-  ...BADGE_TILES.map((t) => [routeOf(t.url), t.authority] as const),
-  ...TILE_GROUPS.flatMap((g) => g.tiles.map((t) => [routeOf(t.url), t.authority] as const)),
-  ...[...RdHubTiles, ...AuditToolboxTiles.banners].map((t) => [routeOf(t.url), t.authority] as const),
+  ...BADGE_TILES.flatMap(gate),
+  ...TILE_GROUPS.flatMap((g) => g.tiles.flatMap(gate)),
+  ...[...RdHubSections, ...AuditToolboxSections].flatMap((s) => s.tiles.flatMap(gate)),
   ['pages/qiyesearch/qiyesearch', SEARCH_RIGHT],
   ['pages/jituansearch/jituansearch', GROUP_RIGHT],
 ]

@@ -33,7 +33,7 @@ export const journeys: Journey[] = [
     async run(t) {
       await signIn(t, ADMIN)
       await openHub(t)
-      const titles = await onTop(t, 'hub-tile').locator('.hub__tile-title').allTextContents()
+      const titles = await onTop(t, 'hub-tile').locator('[data-testid="tile-title"]').allTextContents()
       same(titles, ['市场开发', '产品资源库', '研发创新', '审核工具箱', '风险监控'], 'tiles')
       same((await onTop(t, 'hub-channel').allTextContents()).length, 7, 'channels')
       const info = await backEnd<{ monitorCount: number }>(t, '/app/getInfo')

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 vi.mock('@/shell', () => import('@/shell/testing'))
 
-import { shell, toastLog } from '@/shell/testing'
 import { routes } from '@/pages'
 import { config } from '@/config'
-import { counterOf, leadBadge, MarketDevelopmentTiles, NO_RIGHT, socialOrgAddress, urlRedirect } from './market'
+import { counterOf, leadBadge, MarketDevelopmentTiles, socialOrgAddress } from './market'
 
 describe('market hub tiles', () => {
   it.each([
@@ -27,22 +26,6 @@ describe('market hub tiles', () => {
     [7, 7],
   ])('stored counter %j counts as %j', (stored, want) => {
     expect(counterOf(stored)).toBe(want)
-  })
-
-  it.each([
-    ['the right held', 'app:x:y', ['a:b:c', 'app:x:y'], true],
-    ['the right missing', 'app:x:y', ['a:b:c'], false],
-    ['a longer right is not the same string', 'app:x', ['app:x:y'], false],
-    ['no right asked', '', [], true],
-  ])('the gate with %s', (_, authority, perms, opens) => {
-    urlRedirect('/pages/a/a', authority, perms)
-    if (opens) {
-      expect(shell.navigateTo).toHaveBeenCalledWith('/pages/a/a')
-      expect(toastLog).toEqual([])
-    } else {
-      expect(shell.navigateTo).not.toHaveBeenCalled()
-      expect(toastLog).toEqual([NO_RIGHT])
-    }
   })
 
   it('every tile asks a right; the in-app targets are routes; the organisation tile opens the registry whole', () => {

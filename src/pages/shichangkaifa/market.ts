@@ -1,38 +1,48 @@
 // The market development hub's tile table, its permission gate and the lead-counter badge rule.
-import { showToast } from '@/shell'
-import { openPage } from '@/shell/nav'
 import { config } from '@/config'
-import type { PermissionString } from '@/store/user'
+import type { HubTile } from '@/components/hub/hubTile'
+import { pictureSheet } from '@/components/hub/pictureSheet'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
 import { webViewUrl } from '@/pages/topic/hub'
-import zhengcebutie from '@/static/market/zhengcebutie.svg'
-import xuqiuxiansuo from '@/static/market/xuqiuxiansuo.svg'
-import huanzhengshangji from '@/static/market/huanzhengshangji.svg'
-import zhaobiaoxinxi from '@/static/market/zhaobiaoxinxi.svg'
-import chaqiye from '@/static/market/chaqiye.svg'
-import charenzheng from '@/static/market/charenzheng.svg'
-import chajigou from '@/static/market/chajigou.svg'
-import chayeji from '@/static/market/chayeji.svg'
-import chazhengce from '@/static/market/chazhengce.svg'
-import chayewu from '@/static/market/chayewu.svg'
-import chazuzhi from '@/static/market/chazuzhi.svg'
-import biaoxunchaxun from '@/static/market/biaoxunchaxun.svg'
-import biaoxundingyue from '@/static/market/biaoxundingyue.svg'
-import fanganku from '@/static/market/fanganku.svg'
-import zizhiku from '@/static/market/zizhiku.svg'
-import rongyuku from '@/static/market/rongyuku.svg'
-import gaojizhuanjiaku from '@/static/market/gaojizhuanjiaku.svg'
+import zhengcebutie from '@/static/market/zhengcebutie.svg?raw'
+import xuqiuxiansuo from '@/static/market/xuqiuxiansuo.svg?raw'
+import huanzhengshangji from '@/static/market/huanzhengshangji.svg?raw'
+import zhaobiaoxinxi from '@/static/market/zhaobiaoxinxi.svg?raw'
+import chaqiye from '@/static/market/chaqiye.svg?raw'
+import charenzheng from '@/static/market/charenzheng.svg?raw'
+import chajigou from '@/static/market/chajigou.svg?raw'
+import chayeji from '@/static/market/chayeji.svg?raw'
+import chazhengce from '@/static/market/chazhengce.svg?raw'
+import chayewu from '@/static/market/chayewu.svg?raw'
+import chazuzhi from '@/static/market/chazuzhi.svg?raw'
+import biaoxunchaxun from '@/static/market/biaoxunchaxun.svg?raw'
+import biaoxundingyue from '@/static/market/biaoxundingyue.svg?raw'
+import fanganku from '@/static/market/fanganku.svg?raw'
+import zizhiku from '@/static/market/zizhiku.svg?raw'
+import rongyuku from '@/static/market/rongyuku.svg?raw'
+import gaojizhuanjiaku from '@/static/market/gaojizhuanjiaku.svg?raw'
 
-export const NO_RIGHT = '  该用户没有所需的权限  '
+const pic = pictureSheet('market-pic', {
+  zhengcebutie,
+  xuqiuxiansuo,
+  huanzhengshangji,
+  zhaobiaoxinxi,
+  chaqiye,
+  charenzheng,
+  chajigou,
+  chayeji,
+  chazhengce,
+  chayewu,
+  chazuzhi,
+  biaoxunchaxun,
+  biaoxundingyue,
+  fanganku,
+  zizhiku,
+  rongyuku,
+  gaojizhuanjiaku,
+})
+
 export const TICKER_RIGHT = 'app:pushLog:info'
-
-/** One tile of a permission-gated tile table; an empty `authority` opens to every signed-in user. */
-export interface HubTile {
-  name: string
-  url: string
-  img: string
-  authority: PermissionString
-}
 
 export type LeadCounterKey = 'policySubsidy' | 'cluePolicy' | 'changeCertificate' | 'biddingKey'
 
@@ -49,28 +59,28 @@ export const BADGE_TILES: readonly BadgeTile[] = [
   {
     name: '政策补贴',
     url: '/pages/policySubsidy/policySubsidy',
-    img: zhengcebutie,
+    img: pic('zhengcebutie'),
     authority: 'elastic:policySubsidy:search',
     counter: STORAGE_KEYS.policySubsidy,
   },
   {
     name: '需求线索',
     url: '/pages/demandcue/demandcueInfo',
-    img: xuqiuxiansuo,
+    img: pic('xuqiuxiansuo'),
     authority: 'app:wechatLog:chatroom',
     counter: STORAGE_KEYS.cluePolicy,
   },
   {
     name: '换证商机',
     url: '/pages/opportunities/opportunities',
-    img: huanzhengshangji,
+    img: pic('huanzhengshangji'),
     authority: 'elastic:licenseInfos:changeCertificate',
     counter: STORAGE_KEYS.changeCertificate,
   },
   {
     name: '招标信息',
     url: '/pages/information/information',
-    img: zhaobiaoxinxi,
+    img: pic('zhaobiaoxinxi'),
     authority: 'elastic:biddingInfo:search',
     counter: STORAGE_KEYS.biddingKey,
   },
@@ -85,33 +95,48 @@ export const TILE_GROUPS: readonly TileGroup[] = [
   {
     fastName: '信息查询',
     tiles: [
-      { name: '查企业', url: '/pages/searchqiye/searchqiye', img: chaqiye, authority: 'elastic:enterprisesLicense:list' },
+      {
+        name: '查企业',
+        url: '/pages/searchqiye/searchqiye',
+        img: pic('chaqiye'),
+        authority: 'elastic:enterprisesLicense:list',
+      },
       {
         name: '查认证',
         url: '/pages/searchrenzheng/searchrenzheng',
-        img: charenzheng,
+        img: pic('charenzheng'),
         authority: 'elastic:enterprisesLicense:authenticationList',
       },
       {
         name: '查机构',
         url: '/pages/searchjigou/searchjigou',
-        img: chajigou,
+        img: pic('chajigou'),
         authority: 'elastic:institutionPrincipalOrgan:list',
       },
       {
         name: '查业绩',
         url: '/pages/searchyeji/searchyeji',
-        img: chayeji,
+        img: pic('chayeji'),
         authority: 'elastic:enterprisesLicense:performanceList',
       },
       {
         name: '查政策',
         url: '/pages/searchzhengce/searchzhengce',
-        img: chazhengce,
+        img: pic('chazhengce'),
         authority: 'elastic:regulatoryInfoAlias:policySearch',
       },
-      { name: '查业务', url: '/pages/searchyewu/searchyewu', img: chayewu, authority: 'app:businessInfo:list' },
-      { name: '查组织', url: webViewUrl(socialOrgAddress()), img: chazuzhi, authority: 'app:socialOrganization:list' },
+      {
+        name: '查业务',
+        url: '/pages/searchyewu/searchyewu',
+        img: pic('chayewu'),
+        authority: 'app:businessInfo:list',
+      },
+      {
+        name: '查组织',
+        url: webViewUrl(socialOrgAddress()),
+        img: pic('chazuzhi'),
+        authority: 'app:socialOrganization:list',
+      },
     ],
   },
   {
@@ -120,13 +145,13 @@ export const TILE_GROUPS: readonly TileGroup[] = [
       {
         name: '标讯查询',
         url: '/pages/searchbiaoxun/searchbiaoxun',
-        img: biaoxunchaxun,
+        img: pic('biaoxunchaxun'),
         authority: 'elastic:biddingInfo:beaconSearch',
       },
       {
         name: '招标订阅',
         url: '/pages/searchdingyue/searchdingyue',
-        img: biaoxundingyue,
+        img: pic('biaoxundingyue'),
         authority: 'app:biddingSubscribe:info',
       },
     ],
@@ -134,13 +159,28 @@ export const TILE_GROUPS: readonly TileGroup[] = [
   {
     fastName: '资料仓库',
     tiles: [
-      { name: '方案库', url: '/pages/fanganku/fanganku', img: fanganku, authority: 'app:schemeLibrary:list' },
-      { name: '资质库', url: '/pages/zizhiku/zizhiku', img: zizhiku, authority: 'app:qualificationsLibrary:list' },
-      { name: '荣誉库', url: '/pages/rongyuku/rongyuku', img: rongyuku, authority: 'app:honorLibrary:list' },
+      {
+        name: '方案库',
+        url: '/pages/fanganku/fanganku',
+        img: pic('fanganku'),
+        authority: 'app:schemeLibrary:list',
+      },
+      {
+        name: '资质库',
+        url: '/pages/zizhiku/zizhiku',
+        img: pic('zizhiku'),
+        authority: 'app:qualificationsLibrary:list',
+      },
+      {
+        name: '荣誉库',
+        url: '/pages/rongyuku/rongyuku',
+        img: pic('rongyuku'),
+        authority: 'app:honorLibrary:list',
+      },
       {
         name: '专家库',
         url: '/pages/gaojizhuanjiaku/gaojizhuanjiaku',
-        img: gaojizhuanjiaku,
+        img: pic('gaojizhuanjiaku'),
         authority: 'app:seniorExpertLibrary:list',
       },
     ],
@@ -159,10 +199,4 @@ export function counterOf(stored: unknown): number {
 export function leadBadge(count: number): string {
   if (!(count > 0)) return ''
   return count > 99 ? '99+' : String(count)
-}
-
-/** Pushes `url` when `authority` is empty or in `permissions` (exact match); else tells the user and stays. */
-export function urlRedirect(url: string, authority: PermissionString, permissions: readonly PermissionString[]): void {
-  if (!authority || permissions.includes(authority)) openPage(url)
-  else showToast({ title: NO_RIGHT, icon: 'none' })
 }

@@ -12,7 +12,7 @@ vi.mock('@/api/pushLog', () => ({ pushLogAppList: fx.pushLogAppList }))
 
 import { getStorageSync, mountPage, setStorageSync, shell, toastLog } from '@/shell/testing'
 import Page from './shichangkaifa.vue'
-import { NO_RIGHT } from './market'
+import { NO_RIGHT } from '@/components/hub/hubTile'
 
 const Pass = defineComponent({ setup: (_, { slots }) => () => h('div', slots.default?.()) })
 

@@ -18,10 +18,7 @@ describe('hub tab', () => {
   })
 
   it('every tile and channel route is a route of the table, none behind a right', () => {
-    const inApp = [
-      ...HUB_TILES.map((t) => t.route),
-      ...HUB_CHANNELS.flatMap((c) => ('route' in c ? [c.route] : [])),
-    ]
+    const inApp = [...HUB_TILES.map((t) => t.url), ...HUB_CHANNELS.flatMap((c) => (c.site ? [] : [c.url]))]
     expect(inApp).toHaveLength(7)
     for (const r of inApp) {
       const def = routes.find((d) => '/' + d.path === r)
@@ -32,8 +29,8 @@ describe('hub tab', () => {
 
   it('builds the outside addresses from the settings; the data display carries the time after "#"', () => {
     const site = (label: string, pinkong = '', now = 0) => {
-      const c = HUB_CHANNELS.find((x) => x.label === label)!
-      return 'site' in c ? c.site(pinkong, now) : ''
+      const c = HUB_CHANNELS.find((x) => x.name === label)!
+      return c.site ? c.site(pinkong, now) : ''
     }
     expect(site('Halvor数评', '', 1700000000001)).toBe(
       `http://${config.dataDisplayHost}:8087/data.html#1700000000001`,

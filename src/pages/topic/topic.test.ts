@@ -45,13 +45,9 @@ describe('hub tab', () => {
   it('shows five tiles and seven channels; the risk tile carries the badge from every show', async () => {
     const p = open()
     await flushPromises()
-    expect(p.w.findAll('[data-testid="hub-tile"]').map((t) => t.find('.hub__tile-title').text())).toEqual([
-      '市场开发',
-      '产品资源库',
-      '研发创新',
-      '审核工具箱',
-      '风险监控',
-    ])
+    expect(
+      p.w.findAll('[data-testid="hub-tile"]').map((t) => t.find('[data-testid="tile-title"]').text()),
+    ).toEqual(['市场开发', '产品资源库', '研发创新', '审核工具箱', '风险监控'])
     expect(p.w.findAll('[data-testid="hub-channel"]')).toHaveLength(7)
     expect(p.badge().text()).toBe('6')
     fx.getInfo.mockResolvedValueOnce({ code: 200, monitorCount: 101 })
@@ -68,6 +64,18 @@ describe('hub tab', () => {
     await flushPromises()
     expect(p.badge().exists()).toBe(false)
     expect(fx.pinkongUrlIndex).toHaveBeenCalledTimes(1)
+  })
+
+  it("sends the first showing's calls once each, in their order", () => {
+    open()
+    const sent = Object.entries(fx).map(([name, fn]) => ({ name, at: fn.mock.invocationCallOrder }))
+    expect(sent.map((c) => c.at.length)).toEqual([1, 1, 1, 1])
+    expect(sent.sort((x, y) => x.at[0] - y.at[0]).map((c) => c.name)).toEqual([
+      'pinkongUrlIndex',
+      'GetInfo',
+      'getInfo',
+      'checkoutToken',
+    ])
   })
 
   it('adds the policy count on every show and replaces the certificate count within one answer', async () => {
