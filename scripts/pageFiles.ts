@@ -11,7 +11,10 @@ function vueFiles(dir: string, root: string): string[] {
   const out: string[] = []
   for (const name of readdirSync(dir).sort()) {
     const p = join(dir, name)
-    if (statSync(p).isDirectory()) out.push(...vueFiles(p, root))
+    // a page's own components are no pages: the list leaves them out
+    if (statSync(p).isDirectory()) {
+      if (name !== 'components') out.push(...vueFiles(p, root))
+    }
     else if (name.endsWith('.vue')) out.push('./' + relative(root, p).split(sep).join('/'))
   }
   return out

@@ -1,5 +1,4 @@
 // Package settings the phone's system and the shell apply around the pages; fixed at build time.
-const env = import.meta.env
 
 export const appSettings = {
   name: 'TessarCorvane平台',
@@ -16,8 +15,8 @@ export const appSettings = {
   modules: ['Share', 'Camera', 'Push'],
   androidPermissions: ['android.permission.CAMERA', 'android.permission.READ_EXTERNAL_STORAGE'],
   channel: 'huawei',
-  adId: env.VITE_AD_ID ?? '',
-  appPlatformId: env.VITE_APP_PLATFORM_ID ?? '',
+  adId: import.meta.env.VITE_AD_ID ?? '',
+  appPlatformId: import.meta.env.VITE_APP_PLATFORM_ID ?? '',
 } as const
 
 export type AppSettings = typeof appSettings

@@ -31,8 +31,6 @@ export interface AppConfig {
   baseUrl: string
   /** File base address; the same address as `baseUrl` (the missing-avatar test relies on it). */
   baseImgurl: string
-  rsaPublicKey: string
-  rsaPrivateKey: string
   authKeyAndroid: string
   authKeyIos: string
   agreementUrl: string
@@ -73,15 +71,12 @@ function address(v: string | undefined): string {
 
 export function readConfig(env: ConfigEnv): AppConfig {
   const baseUrl = address(env.VITE_BASE_URL)
-  const rsaPublicKey = text(env.VITE_RSA_PUBLIC_KEY)
   const rsaPrivateKey = text(env.VITE_RSA_PRIVATE_KEY)
   const authKeyAndroid = text(env.VITE_AUTH_KEY_ANDROID)
   const authKeyIos = text(env.VITE_AUTH_KEY_IOS)
   return Object.freeze({
     baseUrl,
     baseImgurl: address(env.VITE_BASE_IMG_URL) || baseUrl,
-    rsaPublicKey,
-    rsaPrivateKey,
     authKeyAndroid,
     authKeyIos,
     agreementUrl: text(env.VITE_AGREEMENT_URL),
@@ -108,6 +103,30 @@ export function readConfig(env: ConfigEnv): AppConfig {
   })
 }
 
-export const config: AppConfig = readConfig(import.meta.env)
+// Each setting by its name, so the build writes in only these values; the RSA keys are read in
+// rsaKeys.ts, where the cipher is, and this script learns only whether the private key is set.
+export const config: AppConfig = readConfig({
+  VITE_BASE_URL: import.meta.env.VITE_BASE_URL,
+  VITE_BASE_IMG_URL: import.meta.env.VITE_BASE_IMG_URL,
+  VITE_AUTH_KEY_ANDROID: import.meta.env.VITE_AUTH_KEY_ANDROID,
+  VITE_AUTH_KEY_IOS: import.meta.env.VITE_AUTH_KEY_IOS,
+  VITE_AGREEMENT_URL: import.meta.env.VITE_AGREEMENT_URL,
+  VITE_PRIVACY_URL: import.meta.env.VITE_PRIVACY_URL,
+  VITE_BUSINESS_UNIT: import.meta.env.VITE_BUSINESS_UNIT,
+  VITE_PDF_VIEWER_URL: import.meta.env.VITE_PDF_VIEWER_URL,
+  VITE_OFFICE_VIEWER_URL: import.meta.env.VITE_OFFICE_VIEWER_URL,
+  VITE_EQUITY_URL: import.meta.env.VITE_EQUITY_URL,
+  VITE_OUTSIDE_PAGES_URL: import.meta.env.VITE_OUTSIDE_PAGES_URL,
+  VITE_IOS_STORE_URL: import.meta.env.VITE_IOS_STORE_URL,
+  VITE_ANDROID_PACKAGE: import.meta.env.VITE_ANDROID_PACKAGE,
+  VITE_ONE_CLICK: import.meta.env.VITE_ONE_CLICK,
+  VITE_DATA_DISPLAY_HOST: import.meta.env.VITE_DATA_DISPLAY_HOST,
+  VITE_TRAINING_HOST: import.meta.env.VITE_TRAINING_HOST,
+  VITE_CREDIT_HOST: import.meta.env.VITE_CREDIT_HOST,
+  VITE_ONLINE_HOST: import.meta.env.VITE_ONLINE_HOST,
+  VITE_SOCIAL_ORG_HOST: import.meta.env.VITE_SOCIAL_ORG_HOST,
+  VITE_MAP_DATA_URL: import.meta.env.VITE_MAP_DATA_URL,
+  VITE_RSA_PRIVATE_KEY: import.meta.env.VITE_RSA_PRIVATE_KEY?.trim() ? 'set' : '',
+})
 
 export default config

@@ -1,6 +1,5 @@
 // Start-up: configuration, stores, storage check, theme, globals, mount; then the shell opens the entry page.
 import { createApp } from 'vue'
-import dayjs from 'dayjs'
 import App from './App.vue'
 import './ui/tokens.css'
 import './config'
@@ -35,7 +34,6 @@ restoreTheme(ui)
 let uid = 0
 Object.assign(app.config.globalProperties, {
   $queue,
-  $dayjs: dayjs,
   $store,
   $u: { guid: () => `u${++uid}`, getRect: measureElement },
 })
@@ -61,3 +59,11 @@ app.mount('#app')
 void startShell({ routes, entry: ENTRY_PAGE })
 // every page after the first screen opens through the loaders: fetch them once the first screen has settled
 whenIdle(() => void import('./pageLoaders').catch(() => undefined), 3000)
+// the date global is no part of the first screen: it joins once that has settled
+whenIdle(
+  () =>
+    void import('dayjs')
+      .then((m) => void (app.config.globalProperties.$dayjs = m.default))
+      .catch(() => undefined),
+  3000,
+)

@@ -21,8 +21,11 @@ export interface HttpResponse<T = unknown> {
 
 /** No answer came: errMsg is "Network Error" or names the time-out. */
 export class HttpFailure extends Error {
-  constructor(public errMsg: string) {
+  // declared, not a class field: a field would bring the build's define-property helper to the first screen
+  declare readonly errMsg: string
+  constructor(errMsg: string) {
     super(errMsg)
+    this.errMsg = errMsg
   }
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
 import { getRsaCode, getRsaDeCode } from './rsa'
-import { config } from '@/config'
+import { rsaKeys } from '@/rsaKeys'
 
 const BLOCK = 128
 const CHUNK = 117
@@ -45,7 +45,7 @@ describe('RSA in blocks', () => {
 
   it('reads what another PKCS#1 v1.5 implementation wrote in the same layout', () => {
     const key = createPublicKey({
-      key: Buffer.from(config.rsaPublicKey, 'base64'),
+      key: Buffer.from(rsaKeys.publicKey, 'base64'),
       format: 'der',
       type: 'spki',
     })

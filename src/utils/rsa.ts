@@ -4,7 +4,7 @@ import forge from 'node-forge/lib/forge'
 import 'node-forge/lib/util'
 import 'node-forge/lib/asn1'
 import 'node-forge/lib/rsa'
-import { config } from '@/config'
+import { rsaKeys } from '@/rsaKeys'
 
 const SCHEME = 'RSAES-PKCS1-V1_5'
 const PADDING = 11
@@ -26,7 +26,7 @@ function publicKeyOf(base64: string): forge.pki.rsa.PublicKey {
  * Parses the public key and seeds the padding's random generator ahead of the first encryption,
  * so the sign-in tap does neither (the first seeding hashes a good deal).
  */
-export function warmUp(publicKey: string = config.rsaPublicKey): void {
+export function warmUp(publicKey: string = rsaKeys.publicKey): void {
   if (publicKey) publicKeyOf(publicKey)
   forge.random.getBytesSync(16)
 }
@@ -35,7 +35,7 @@ function blockBytes(key: forge.pki.rsa.PublicKey | forge.pki.rsa.PrivateKey): nu
   return Math.ceil(key.n.bitLength() / 8)
 }
 
-export function getRsaCode(text: string, publicKey: string = config.rsaPublicKey): string {
+export function getRsaCode(text: string, publicKey: string = rsaKeys.publicKey): string {
   if (!publicKey) throw new Error('RSA public key is not configured')
   const key = publicKeyOf(publicKey)
   const size = blockBytes(key) - PADDING
@@ -50,7 +50,7 @@ export function getRsaCode(text: string, publicKey: string = config.rsaPublicKey
   return forge.util.encode64(out)
 }
 
-export function getRsaDeCode(text: string, privateKey: string = config.rsaPrivateKey): string {
+export function getRsaDeCode(text: string, privateKey: string = rsaKeys.privateKey): string {
   if (!privateKey) throw new Error('RSA private key is not configured')
   const key = forge.pki.privateKeyFromAsn1(derOf(privateKey)) as forge.pki.rsa.PrivateKey
   const size = blockBytes(key)

@@ -1,6 +1,6 @@
 // Start-up steps before mounting: the stored product name, the theme, and the globals pages use
 // (`$queue`, `$dayjs`; main installs them as global properties).
-import dayjs from 'dayjs'
+import type dayjs from 'dayjs'
 import { clearStorageSync, getStorageSync, setStorageSync, showToast } from '@/shell'
 import { config } from '@/config'
 import type { UiStore } from '@/store/ui'
@@ -37,8 +37,6 @@ export const $queue: Queue = {
     showToast(text)
   },
 }
-
-export const $dayjs = dayjs
 
 declare module 'vue' {
   interface ComponentCustomProperties {
