@@ -2,7 +2,7 @@
 // gate: a tile with a right opens only for a user whose rights, as copied when the hub was last shown,
 // hold it; a tile without one opens at once.
 import { ref } from 'vue'
-import { onShow, showToast } from '@/shell'
+import { onShow, prefetchPage, showToast } from '@/shell'
 import { openPage } from '@/shell/nav'
 import { useUserStore, type PermissionString } from '@/store/user'
 
@@ -35,6 +35,18 @@ export function urlRedirect(
 ): void {
   if (!authority || permissions.includes(authority)) openPage(url)
   else showToast({ title: NO_RIGHT, icon: 'none' })
+}
+
+/**
+ * Fetches ahead the code of the pages a hub's tiles open and the user may open, so a tap waits for
+ * the page's calls only, not for its code first.
+ */
+export function prefetchTiles(tiles: readonly HubTile[]): void {
+  const permissions = useUserStore().permissions
+  const rights: readonly PermissionString[] = Array.isArray(permissions) ? permissions : []
+  for (const t of tiles)
+    if (!t.tab && t.url.startsWith('/pages/') && (!t.authority || rights.includes(t.authority)))
+      prefetchPage(t.url)
 }
 
 /** Opens a tile: a tab tile switches the tab bar, any other passes the gate. */

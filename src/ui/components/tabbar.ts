@@ -1,5 +1,5 @@
 // The five tabs of the app's own tab bar and what a tap on one does.
-import { reLaunch, switchTab, type PageInstance } from '@/shell'
+import { prefetchPage, reLaunch, switchTab, type PageInstance } from '@/shell'
 import tabtoutiao from '@/static/tabbar/tabtoutiao.svg'
 import tabtoutiaoO from '@/static/tabbar/tabtoutiao-o.svg'
 import tabqiye from '@/static/tabbar/tabqiye.svg'
@@ -46,4 +46,12 @@ function isHeadlineItself(top: PageInstance | undefined): boolean {
 export function tapTab(item: TabItem, top: PageInstance | undefined): Promise<void> {
   const go = item.url === HEADLINE_URL && isHeadlineItself(top) ? reLaunch(item.url) : switchTab(item.url)
   return go.catch((e: unknown) => console.log(e))
+}
+
+let prefetched = false
+/** A tap on a tab waits for the tab's calls only: the first bar drawn fetches every tab's code ahead. */
+export function prefetchTabs(): void {
+  if (prefetched) return
+  prefetched = true
+  for (const t of TAB_LIST) prefetchPage(t.url)
 }
