@@ -8,7 +8,11 @@ let loading: Promise<Sanitize> | null = null
 
 export function loadSanitizer(): Promise<Sanitize> {
   if (!loading) {
-    loading = import('./richText').then((m) => (sanitize = m.sanitizeHtml))
+    loading = import('./richText').then((m) => {
+      // the first cleaning sets the sanitiser up: done now, while the record is still on its way
+      m.sanitizeHtml('<p>.</p>')
+      return (sanitize = m.sanitizeHtml)
+    })
     // A chunk that failed to arrive is asked for again next time.
     loading.catch(() => (loading = null))
   }
