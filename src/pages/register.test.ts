@@ -10,18 +10,9 @@ const fx = vi.hoisted(() => ({
   toast: vi.fn(),
 }))
 vi.mock('@/shell', async () => ({
-  ...(await import('@/shell/storage')),
-  ...(await import('@/shell/lifecycle')),
-  ...(await import('@/shell/events')),
-  getSystemInfoSync: () => ({ statusBarHeight: 20 }),
+  ...(await (await import('@/pages/plainShell')).plainShell()),
   getCurrentPages: () => [{}, {}, {}],
   navigateTo: fx.navigateTo,
-  navigateBack: vi.fn(() => Promise.resolve()),
-  switchTab: vi.fn(() => Promise.resolve()),
-  hideKeyboard: vi.fn(),
-  setNavigationBarColor: vi.fn(),
-  setStatusBarStyle: vi.fn(),
-  measureElement: () => null,
 }))
 vi.mock('@/api/login', () => ({ postRegister: fx.postRegister }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))

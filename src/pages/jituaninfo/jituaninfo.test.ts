@@ -2,17 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
-const fx = vi.hoisted(() => ({
-  toast: vi.fn(),
-  one: vi.fn(),
-  two: vi.fn(),
-  three: vi.fn(),
-  follow: vi.fn(),
-  unfollow: vi.fn(),
-  monitor: vi.fn(),
-  unmonitor: vi.fn(),
-  report: vi.fn(),
-}))
+const fx = await vi.hoisted(async () => (await import('@/components/enterprise/profileFakes')).profileFakes())
 vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/jituan', () => ({
   jituansfollowgetInfoIndex: fx.one,
@@ -30,6 +20,7 @@ vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
 import { globalMixin } from '@/ui/js/mixin'
+import { actionsSucceed } from '@/components/enterprise/profileFakes'
 import type { GroupProfileOne } from '@/api/types/group'
 import Jituaninfo from './jituaninfo.vue'
 
@@ -72,7 +63,7 @@ beforeEach(() => {
   fx.one.mockResolvedValue({ code: 200, data: levelOne() })
   fx.two.mockResolvedValue({ code: 200, data: { companyLicenseCount: 3 } })
   fx.three.mockResolvedValue({ code: 200, data: { qualificationCertificateCount: 120 } })
-  for (const f of [fx.follow, fx.unfollow, fx.monitor, fx.unmonitor]) f.mockResolvedValue({ code: 200 })
+  actionsSucceed(fx)
 })
 
 describe('group profile', () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 
 const fx = vi.hoisted(() => ({
   search: vi.fn(),
@@ -22,12 +21,7 @@ vi.mock('@/api/jituan', () => ({
 vi.mock('@/store/user', () => ({ useUserStore: () => fx.user }))
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 vi.mock('@/components/shared/ShortNameDialog.vue', () => import('@/components/shared/ShortNameDialog.stub'))
-vi.mock('@/components/shared/RichText.vue', () => ({
-  default: defineComponent({
-    props: { html: { type: String, default: '' } },
-    setup: (p) => () => h('span', { 'data-testid': 'rich', 'data-html': p.html }),
-  }),
-}))
+vi.mock('@/components/shared/RichText.vue', () => import('@/components/shared/RichText.stub'))
 
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
 import { dialogText } from '@/components/shared/ShortNameDialog.stub'

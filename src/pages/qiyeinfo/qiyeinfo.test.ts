@@ -2,18 +2,10 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia } from 'pinia'
 
-const fx = vi.hoisted(() => ({
-  toast: vi.fn(),
-  one: vi.fn(),
-  two: vi.fn(),
-  three: vi.fn(),
-  follow: vi.fn(),
-  unfollow: vi.fn(),
-  monitor: vi.fn(),
-  unmonitor: vi.fn(),
+const fx = await vi.hoisted(async () => ({
+  ...(await import('@/components/enterprise/profileFakes')).profileFakes(),
   combinations: vi.fn(),
   newCombination: vi.fn(),
-  report: vi.fn(),
 }))
 vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/qiye', () => ({
@@ -36,6 +28,7 @@ vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
 import { globalMixin } from '@/ui/js/mixin'
+import { actionsSucceed } from '@/components/enterprise/profileFakes'
 import type { EnterpriseBasics } from '@/api/types/enterprise'
 import Qiyeinfo from './qiyeinfo.vue'
 
@@ -102,10 +95,7 @@ beforeEach(() => {
     code: 200,
     data: { cid: CID, name: NAME, companyCourtAnnouncementHistoryCount: 2 },
   })
-  fx.follow.mockResolvedValue({ code: 200 })
-  fx.unfollow.mockResolvedValue({ code: 200 })
-  fx.monitor.mockResolvedValue({ code: 200 })
-  fx.unmonitor.mockResolvedValue({ code: 200 })
+  actionsSucceed(fx)
   fx.combinations.mockResolvedValue([])
   fx.newCombination.mockResolvedValue({ code: 200, msg: '操作成功' })
 })

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 
 const fx = vi.hoisted(() => ({
   search: vi.fn(),
@@ -14,13 +13,7 @@ vi.mock('@/api/qiye', () => ({ qiyeinfoguanzhu: fx.follow, qiyeinfoquxiaoguanzhu
 vi.mock('@/utils/startup', () => ({ $queue: { showToast: fx.toast } }))
 // The dialog as a plain form, so a test can type into it and confirm or cancel.
 vi.mock('@/components/shared/ShortNameDialog.vue', () => import('@/components/shared/ShortNameDialog.stub'))
-// The sanitiser has its own tests; here only what the row hands it matters.
-vi.mock('@/components/shared/RichText.vue', () => ({
-  default: defineComponent({
-    props: { html: { type: String, default: '' } },
-    setup: (p) => () => h('span', { 'data-testid': 'rich', 'data-html': p.html }),
-  }),
-}))
+vi.mock('@/components/shared/RichText.vue', () => import('@/components/shared/RichText.stub'))
 
 import { getStorageSync, mountPage, shell } from '@/shell/testing'
 import { dialogText } from '@/components/shared/ShortNameDialog.stub'
