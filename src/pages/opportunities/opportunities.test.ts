@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 const fx = vi.hoisted(() => ({ list: vi.fn(), name: vi.fn() }))
 vi.mock('@/shell', () => import('@/shell/testing'))
 vi.mock('@/api/opportunities', async (orig) => ({ ...(await orig<object>()), changeCertificate: fx.list }))
 vi.mock('@/api/qiye', () => ({ companygetName: fx.name }))
 
-import { getStorageSync, mountPage, setStorageSync, shell, toastLog } from '@/shell/testing'
+import { getStorageSync, setStorageSync, shell, toastLog } from '@/shell/testing'
 import { STORAGE_KEYS } from '@/utils/storageKeys'
+import { freshQueryPage, openSettled } from '@/components/query/pageHarness'
 import Opportunities from './opportunities.vue'
 
 const ROW = {
@@ -27,17 +27,12 @@ const ROW = {
 }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshQueryPage()
   fx.list.mockReset().mockResolvedValue({ code: 200, total: 1, rows: [ROW] })
   fx.name.mockReset()
-  toastLog.length = 0
 })
 
-async function open() {
-  const page = mountPage(Opportunities, { route: 'pages/opportunities/opportunities' })
-  await flushPromises()
-  return page
-}
+const open = () => openSettled(Opportunities, 'pages/opportunities/opportunities')
 const lastUrl = () => String(shell.navigateTo.mock.calls.at(-1)?.[0])
 
 describe('renewal opportunities page', () => {

@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
 
 const fx = vi.hoisted(() => ({ list: vi.fn() }))
 vi.mock('@/shell', () => import('@/shell/testing'))
@@ -11,22 +10,18 @@ vi.mock('@/api/area', () => ({
   getcategoryCodeList: vi.fn(),
 }))
 
-import { mountPage, shell, toastLog } from '@/shell/testing'
+import { shell, toastLog } from '@/shell/testing'
+import { freshQueryPage, openSettled } from '@/components/query/pageHarness'
 import Searchrenzheng from './searchrenzheng.vue'
 
 const ROW = { cid: '9', name: '甲公司', oper_name: '张三', licenseList: [{ licname: '质量管理体系认证' }] }
 
 beforeEach(() => {
-  setActivePinia(createPinia())
+  freshQueryPage()
   fx.list.mockReset()
-  toastLog.length = 0
 })
 
-async function open() {
-  const page = mountPage(Searchrenzheng, { route: 'pages/searchrenzheng/searchrenzheng' })
-  await flushPromises()
-  return page
-}
+const open = () => openSettled(Searchrenzheng, 'pages/searchrenzheng/searchrenzheng')
 const asked = () => fx.list.mock.calls.map((c) => c[0])
 
 describe('certification query page', () => {
