@@ -46,6 +46,19 @@ export function getRoute(path: string): RouteDef | undefined {
  * Fetches a page's code ahead when the browser is idle (a page that is likely opened next), so that
  * opening it need not wait for it. A route the guard would refuse is fetched all the same: it shows nothing.
  */
+/** A page's empty hook sets, one per lifecycle event. */
+export function newHooks(): PageInstance['hooks'] {
+  return {
+    load: new Set(),
+    show: new Set(),
+    hide: new Set(),
+    ready: new Set(),
+    unload: new Set(),
+    reachBottom: new Set(),
+    pageScroll: new Set(),
+  }
+}
+
 export function prefetchPage(url: string): void {
   const def = routes.get(resolvePath(url, undefined).route)
   if (def?.component) whenIdle(() => void def.component!().catch(() => undefined))
@@ -123,15 +136,7 @@ async function makeInstance(url: string): Promise<PageInstance> {
     options: parseQuery(query),
     def,
     component: markRaw(mod.default),
-    hooks: {
-      load: new Set(),
-      show: new Set(),
-      hide: new Set(),
-      ready: new Set(),
-      unload: new Set(),
-      reachBottom: new Set(),
-      pageScroll: new Set(),
-    },
+    hooks: newHooks(),
     scrollTop: 0,
     mounted: false,
     loaded: false,

@@ -51,14 +51,18 @@ export interface EnterpriseBasics {
   companyHolderNameList?: ShareholderEntry[]
 }
 
-/** Level two of the profile. */
-export interface EnterpriseQualificationCounts {
+/** The licence counts that the profile's level two and the summary panel both carry. */
+export interface LicenceCounts {
   cid: string
   name: string
   companyLicenseCount?: number
   companyTeleLicenseCount?: number
   sewageCount?: number
   foodTradeLicenseCount?: number
+}
+
+/** Level two of the profile. */
+export interface EnterpriseQualificationCounts extends LicenceCounts {
   companyBidCount?: number
   organizationInvestCount?: number
   forcedCertificationCount?: number

@@ -2,7 +2,7 @@
 // Texts are shown as delivered; a field a record lacks is absent, so most are optional.
 
 // The profile levels and the text-or-number values are read by the helpers too: they live with the types.
-import type { EnterpriseBasics, Loose } from '../../types/enterprise'
+import type { EnterpriseBasics, LicenceCounts, Loose } from '../../types/enterprise'
 
 export type {
   EnterpriseBasics,
@@ -95,13 +95,7 @@ export type EnterpriseSummaryBasics = Pick<
   | 'companyHolderNameList'
 >
 
-export interface EnterpriseSummaryCounts {
-  cid: string
-  name: string
-  companyLicenseCount?: number
-  companyTeleLicenseCount?: number
-  sewageCount?: number
-  foodTradeLicenseCount?: number
+export interface EnterpriseSummaryCounts extends LicenceCounts {
   systemCertificationCount?: number
   productsCertificationCount?: number
   serviceCertificationCount?: number

@@ -8,19 +8,11 @@ vi.mock('@/shell', () => import('@/shell/testing'))
 
 import { shell as nav } from '@/shell/testing'
 import { PAGE_KEY } from '@/shell/lifecycle'
-import { firePageScroll, type PageInstance } from '@/shell/router'
+import { firePageScroll, newHooks, type PageInstance } from '@/shell/router'
 import { globalMixin, useSysUi } from './mixin'
 
 function fakePage(component: Component): PageInstance {
-  const hooks = {
-    load: new Set(),
-    show: new Set(),
-    hide: new Set(),
-    ready: new Set(),
-    unload: new Set(),
-    reachBottom: new Set(),
-    pageScroll: new Set(),
-  }
+  const hooks = newHooks()
   return {
     id: 5,
     route: 'pages/x/x',
