@@ -5,7 +5,7 @@ import { getStorageSync, HttpFailure, mountPage, setStorageSync, shell } from '@
 import { useUserStore } from '@/store/user'
 import Chanyefenbu from '@/pages/chanyefenbu/chanyefenbu.vue'
 import Dilifenbu from '@/pages/dilifenbu/dilifenbu.vue'
-import { DEREGISTERED } from './members'
+import { DEREGISTERED } from '@/components/group/members'
 
 vi.mock('@/shell', () => import('@/shell/testing'))
 
