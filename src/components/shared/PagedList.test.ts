@@ -191,6 +191,26 @@ describe('a long list in groups', () => {
     expect(groups[0].attributes('style')).toContain('contain-intrinsic-size')
   })
 
+  it('draws its rows again only when they change, not when the list is told a next page is coming or the end came', async () => {
+    let drawn = 0
+    const row = ({ row, index }: { row: string; index: number }) => (
+      drawn++,
+      h('p', { 'data-i': index }, row)
+    )
+    const { be, list, w } = mountList({ reachBottom: true }, { row }, { rowHeight: 128 })
+    void list.reload('q')
+    be.last().resolve({ total: 100, rows: rows(0, 20) })
+    await flushPromises()
+    expect(drawn).toBe(20)
+    void list.next()
+    await flushPromises()
+    expect(w.find('[data-testid="t-loading"]').exists()).toBe(true)
+    be.last().resolve({ rows: [] })
+    await flushPromises()
+    expect(list.status.value).toBe('done')
+    expect(drawn).toBe(20)
+  })
+
   it('draws the rows straight into the list when not asked for groups', async () => {
     const { be, list, w } = mountList({ reachBottom: true })
     void list.reload('q')
