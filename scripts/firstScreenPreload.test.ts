@@ -51,7 +51,7 @@ describe('first-screen files', () => {
     expect(() => firstScreenFiles(b, ['/src/pages/login.vue'])).toThrow(/login\.vue/)
   })
 
-  it('puts the compile hint first in every first-screen script and keeps their source maps in step', () => {
+  it('puts the compile hint first in every script and keeps their source maps in step', () => {
     const b = bundle(
       chunk('assets/index.js', { entry: true }),
       chunk('assets/login.js', { facade: '/app/src/pages/login.vue' }),
@@ -69,7 +69,7 @@ describe('first-screen files', () => {
     const code = (f: string) => (b[f] as Rollup.OutputChunk).code
     expect(code('assets/index.js')).toBe('//# allFunctionsCalledOnLoad\ncode of assets/index.js')
     expect(code('assets/login.js').split('\n')[0]).toBe('//# allFunctionsCalledOnLoad')
-    expect(code('assets/other.js')).toBe('code of assets/other.js')
+    expect(code('assets/other.js')).toBe('//# allFunctionsCalledOnLoad\ncode of assets/other.js')
     const map = b['assets/login.js.map'] as Rollup.OutputAsset
     expect(JSON.parse(map.source as string).mappings).toBe(';AAAA')
   })

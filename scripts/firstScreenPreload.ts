@@ -1,8 +1,9 @@
 // The pages of the first screen (the transit page, then sign-in) are fetched while the entry script
 // loads and runs, not one after the other once each is asked for: the built page names their scripts
 // as module preloads and their styles as preloads. Nothing runs or applies before the shell asks for
-// a page. Every script of the first screen also asks the browser to compile all its functions while it
-// streams in (a compile hint), off the main thread, instead of one by one on their first call.
+// a page. Every script of the build also asks the browser to compile all its functions while it streams
+// in (a compile hint), off the main thread, instead of one by one on their first call: for the pages
+// fetched ahead, that is before the tap that opens them, not inside it.
 import type { Plugin, Rollup } from 'vite'
 type OutputBundle = Rollup.OutputBundle
 type OutputChunk = Rollup.OutputChunk
@@ -52,8 +53,8 @@ export function firstScreenPreload(pages: readonly string[]): Plugin {
       // after the build's own additions to the code: the hint must come first
       order: 'post',
       handler(_options, bundle) {
-        const { scripts, entry } = firstScreenFiles(bundle, pages)
-        for (const file of [...entry, ...scripts]) {
+        firstScreenFiles(bundle, pages) // fails the build for a first-screen page in no chunk
+        for (const file of chunks(bundle).map((c) => c.fileName)) {
           const chunk = bundle[file] as OutputChunk
           chunk.code = COMPILE_HINT + '\n' + chunk.code
           // the added line carries no mappings; the source map is already out as its own file

@@ -1,6 +1,6 @@
 // A bare shell for page tests that mount with `mount` rather than the in-memory shell: storage,
 // lifecycle and events as they are, a 20 px status bar, quiet stand-ins for going back, switching
-// tabs, fetching pages ahead, the keyboard and the bars. The caller adds what it watches:
+// tabs, fetching pages and pictures ahead, the keyboard and the bars. The caller adds what it watches:
 //   vi.mock('@/shell', async () => ({ ...(await (await import('@/pages/plainShell')).plainShell()), navigateTo: fx.navigateTo }))
 import { vi } from 'vitest'
 
@@ -17,5 +17,6 @@ export async function plainShell() {
     setStatusBarStyle: vi.fn(),
     measureElement: () => null,
     prefetchPage: vi.fn(),
+    warmPictures: vi.fn(),
   }
 }

@@ -42,10 +42,6 @@ export function getRoute(path: string): RouteDef | undefined {
   return routes.get(path)
 }
 
-/**
- * Fetches a page's code ahead when the browser is idle (a page that is likely opened next), so that
- * opening it need not wait for it. A route the guard would refuse is fetched all the same: it shows nothing.
- */
 /** A page's empty hook sets, one per lifecycle event. */
 export function newHooks(): PageInstance['hooks'] {
   return {
@@ -59,9 +55,27 @@ export function newHooks(): PageInstance['hooks'] {
   }
 }
 
+type PageModule = { default: Component }
+
+// Page modules already loaded: opening one of them goes on in the same task as the tap, where
+// awaiting import() again would wait a task or two for a module that is already there.
+const loadedPages = new WeakMap<RouteDef, PageModule>()
+
+function loadPage(def: RouteDef, component: () => Promise<PageModule>): Promise<PageModule> {
+  return component().then((mod) => {
+    loadedPages.set(def, mod)
+    return mod
+  })
+}
+
+/**
+ * Fetches a page's code ahead when the browser is idle (a page that is likely opened next), so that
+ * opening it need not wait for it. A route the guard would refuse is fetched all the same: it shows nothing.
+ */
 export function prefetchPage(url: string): void {
   const def = routes.get(resolvePath(url, undefined).route)
-  if (def?.component) whenIdle(() => void def.component!().catch(() => undefined))
+  const component = def?.component
+  if (def && component) whenIdle(() => void loadPage(def, component).catch(() => undefined))
 }
 
 /** The guard answers false to refuse a route (and tells the user why). */
@@ -128,7 +142,7 @@ async function makeInstance(url: string): Promise<PageInstance> {
   if (!def) throw new Error(`page "${route}" is not found`)
   if (!def.component) throw new Error(`page "${route}" is not built`)
   if (!guard(def)) throw new Error(`page "${route}" needs ${def.permission}`)
-  const mod = await def.component()
+  const mod = loadedPages.get(def) ?? (await loadPage(def, def.component))
   return markRaw({
     id: nextId++,
     route,

@@ -240,6 +240,8 @@ export const switchTab = (arg: string | { url: string }) => shell.switchTab(arg)
 export const navigateBack = (arg?: { delta?: number }) => shell.navigateBack(arg)
 export const settled = (): Promise<void> => Promise.resolve()
 export const prefetchPage = (_url: string): void => undefined
+export const afterFrame = (): Promise<void> => Promise.resolve()
+export const warmPictures = (_urls: readonly string[]): void => undefined
 export const prefetchScreenUi = (): void => undefined
 export const backKey = (): void => void navigateBack().catch(() => undefined)
 export const getRoute = (path: string): RouteDef | undefined => shell.routes.find((r) => r.path === path)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { constants, createPublicKey, publicEncrypt } from 'node:crypto'
+import { constants, createPrivateKey, createPublicKey, privateDecrypt, publicEncrypt } from 'node:crypto'
 import { getRsaCode, getRsaDeCode } from './rsa'
 import { rsaKeys } from '@/rsaKeys'
 
@@ -57,6 +57,25 @@ describe('RSA in blocks', () => {
     for (let i = 0; i < plain.length; i += CHUNK)
       parts.push(publicEncrypt({ key, padding: constants.RSA_PKCS1_PADDING }, plain.subarray(i, i + CHUNK)))
     expect(getRsaDeCode(Buffer.concat(parts).toString('base64'))).toBe(plain.toString('utf8'))
+  })
+
+  it('pads each block as PKCS#1 v1.5 type 2: 00 02, nonzero random bytes, 00, the bytes', () => {
+    const key = createPrivateKey({
+      key: Buffer.from(rsaKeys.privateKey, 'base64'),
+      format: 'der',
+      type: 'pkcs8',
+    })
+    const text = 'x'.repeat(CHUNK + 20)
+    const cipher = Buffer.from(getRsaCode(text), 'base64')
+    const plain: string[] = []
+    for (let i = 0; i < cipher.length; i += BLOCK) {
+      const eb = privateDecrypt({ key, padding: constants.RSA_NO_PADDING }, cipher.subarray(i, i + BLOCK))
+      expect([eb[0], eb[1]]).toEqual([0, 2])
+      const end = eb.indexOf(0, 2)
+      expect(end).toBeGreaterThanOrEqual(10) // at least eight padding bytes, none of them zero
+      plain.push(eb.subarray(end + 1).toString('latin1'))
+    }
+    expect(plain).toEqual(['x'.repeat(CHUNK), 'x'.repeat(20)])
   })
 
   it('refuses a text that is not whole blocks', () => {

@@ -22,13 +22,26 @@ function publicKeyOf(base64: string): forge.pki.rsa.PublicKey {
   return parsed.key
 }
 
-/**
- * Parses the public key and seeds the padding's random generator ahead of the first encryption,
- * so the sign-in tap does neither (the first seeding hashes a good deal).
- */
+/** Parses the public key ahead of the first encryption, so the sign-in tap does not. */
 export function warmUp(publicKey: string = rsaKeys.publicKey): void {
   if (publicKey) publicKeyOf(publicKey)
-  forge.random.getBytesSync(16)
+}
+
+/**
+ * PKCS#1 v1.5 padding for encryption, `00 02 PS 00 M` with PS of nonzero random bytes, the random bytes
+ * from the browser's own generator: forge's generator reseeds itself on every request, some 20 ms of
+ * hashing per block on a slow phone, all of it in the sign-in tap.
+ */
+const pkcs1Padding = {
+  encode(message: string, key: forge.pki.rsa.PublicKey): string {
+    const k = blockBytes(key)
+    if (message.length > k - PADDING) throw new Error('RSA block is too long')
+    const ps = new Uint8Array(k - 3 - message.length)
+    crypto.getRandomValues(ps)
+    for (let i = 0; i < ps.length; i++)
+      while (ps[i] === 0) ps[i] = crypto.getRandomValues(new Uint8Array(1))[0]
+    return '\x00\x02' + String.fromCharCode(...ps) + '\x00' + message
+  },
 }
 
 function blockBytes(key: forge.pki.rsa.PublicKey | forge.pki.rsa.PrivateKey): number {
@@ -44,7 +57,7 @@ export function getRsaCode(text: string, publicKey: string = rsaKeys.publicKey):
   // An empty text still gives one block, so the back end never receives an empty field.
   let i = 0
   do {
-    out += key.encrypt(bytes.slice(i, i + size), SCHEME)
+    out += key.encrypt(bytes.slice(i, i + size), pkcs1Padding as unknown as forge.pki.rsa.EncryptionScheme)
     i += size
   } while (i < bytes.length)
   return forge.util.encode64(out)

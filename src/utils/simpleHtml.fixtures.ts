@@ -14,6 +14,22 @@ export const SIMPLE_HTML_CASES: [html: string, want: string | null][] = [
   ['a > b <em>c</em>', 'a &gt; b <em>c</em>'],
   ['不\u00a0换行<em>命中</em>', '不&nbsp;换行<em>命中</em>'],
   ['<em></em>', '<em></em>'],
+  // short texts of paragraphs, lists and emphasis, as the libraries' records hold them
+  ['<p>围绕<strong>课题</strong>开展研究。</p>', '<p>围绕<strong>课题</strong>开展研究。</p>'],
+  ['<ul><li>技术报告 1 份</li><li>专利 2 项</li></ul>', '<ul><li>技术报告 1 份</li><li>专利 2 项</li></ul>'],
+  ['<ol><li><p>一</p><ul><li>甲</li></ul></li></ol>', '<ol><li><p>一</p><ul><li>甲</li></ul></li></ol>'],
+  ['<div><p>第一段<br>换行</p><p>第二段</p></div>', '<div><p>第一段<br>换行</p><p>第二段</p></div>'],
+  [
+    '<b>粗</b><i>斜</i><u>线</u><s>删</s><sub>1</sub><sup>2</sup>',
+    '<b>粗</b><i>斜</i><u>线</u><s>删</s><sub>1</sub><sup>2</sup>',
+  ],
+  [
+    '<span><small>小</small><mark>记</mark><del>去</del><ins>加</ins><code>x</code></span>',
+    '<span><small>小</small><mark>记</mark><del>去</del><ins>加</ins><code>x</code></span>',
+  ],
+  ['<strong><p>块在行内</p></strong>', '<strong><p>块在行内</p></strong>'],
+  ['<ul>清单<li>项</li></ul>', '<ul>清单<li>项</li></ul>'],
+  ['\n<p>前有换行</p>\n', '\n<p>前有换行</p>\n'],
   // anything else goes to the sanitiser
   ['<em onclick="alert(1)">点</em>', null],
   ['<em class="x">点</em>', null],
@@ -38,4 +54,20 @@ export const SIMPLE_HTML_CASES: [html: string, want: string | null][] = [
   ['<svg><em>x</em></svg>', null],
   ['1 < 2 <em>x</em>', null],
   ['<em>x</em><', null],
+  // nesting the parser would change, and markup it would spell anew
+  ['<p>一<p>二</p></p>', null],
+  ['<p><strong>一<p>二</p></strong></p>', null],
+  ['<p><ul><li>项</li></ul></p>', null],
+  ['<p><div>块</div></p>', null],
+  ['<li>无表</li>', null],
+  ['<ul><li>一<li>二</li></li></ul>', null],
+  ['<ul><strong><li>项</li></strong></ul>', null],
+  ['<p>一</p></p>', null],
+  ['<br/>', null],
+  ['</br>', null],
+  ['<b>粗<i>斜</b></i>', null],
+  ['<p style="color:red">段</p>', null],
+  ['<P>大写</P>', null],
+  ['<table><tr><td>格</td></tr></table>', null],
+  ['<h1>题</h1>', null],
 ]

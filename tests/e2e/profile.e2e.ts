@@ -70,7 +70,8 @@ async function tileState(t: JourneyContext, section: string, label: string) {
   const el = tile(t, section, label)
   const state = await el.getAttribute('data-state')
   const badge = el.locator('[data-testid="tile-badge"]')
-  return { state, badge: (await badge.count()) ? (await badge.innerText()).trim() : '' }
+  // the text as written: sections below the screen are not laid out, and drawn text reads empty there
+  return { state, badge: (await badge.count()) ? ((await badge.textContent()) ?? '').trim() : '' }
 }
 
 async function scrollTo(el: Locator): Promise<void> {

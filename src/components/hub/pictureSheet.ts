@@ -4,6 +4,7 @@
 // and as an object address (not a data: address, which the browser reads at once while it lays out the
 // page) it is read after the mount, once for every later showing.
 import { addStyleRules } from '@/shell/styleRules'
+import { warmPictures } from '@/shell/pictures'
 
 const CELL = 96
 
@@ -61,7 +62,12 @@ export function pictureSheet<K extends string>(
   pictures: Readonly<Record<K, string>>,
 ): (key: K) => string {
   return (key) => {
-    addStyleRules(name, () => sheetRules(name, Object.keys(pictures), sheetUrl(sheetSvg(name, pictures))))
+    addStyleRules(name, () => {
+      const url = sheetUrl(sheetSvg(name, pictures))
+      // the rules come with the hub's code, often fetched ahead: so is the sheet
+      warmPictures([url])
+      return sheetRules(name, Object.keys(pictures), url)
+    })
     return `${name} ${name}--${key}`
   }
 }

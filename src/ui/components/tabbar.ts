@@ -1,5 +1,5 @@
 // The five tabs of the app's own tab bar and what a tap on one does.
-import { prefetchPage, reLaunch, switchTab, type PageInstance } from '@/shell'
+import { prefetchPage, reLaunch, switchTab, warmPictures, type PageInstance } from '@/shell'
 import tabtoutiao from '@/static/tabbar/tabtoutiao.svg'
 import tabtoutiaoO from '@/static/tabbar/tabtoutiao-o.svg'
 import tabqiye from '@/static/tabbar/tabqiye.svg'
@@ -49,9 +49,13 @@ export function tapTab(item: TabItem, top: PageInstance | undefined): Promise<vo
 }
 
 let prefetched = false
-/** A tap on a tab waits for the tab's calls only: the first bar drawn fetches every tab's code ahead. */
+/**
+ * A tap on a tab waits for the tab's calls only: the first bar drawn fetches every tab's code ahead, and
+ * reads the icons a tap swaps in.
+ */
 export function prefetchTabs(): void {
   if (prefetched) return
   prefetched = true
   for (const t of TAB_LIST) prefetchPage(t.url)
+  warmPictures(TAB_LIST.flatMap((t) => [t.icon, t.curIcon]))
 }
