@@ -377,6 +377,30 @@ describe('back key', () => {
 })
 
 describe('fetching a page ahead', () => {
+  it('opens a page whose code is in without waiting for it again: the page is set up in the same turn', async () => {
+    let setUp = 0
+    const page = defineComponent({ setup: () => (setUp++, () => h('div')) })
+    // as import() of a module already in: its promise settles in a later task
+    const load = vi.fn(
+      () => new Promise<{ default: typeof page }>((r) => setTimeout(() => r({ default: page }))),
+    )
+    installRoutes([...ROUTES, { ...route('pages/c/c'), component: load }])
+    try {
+      prefetchPage('/pages/c/c')
+      await new Promise((r) => setTimeout(r, 300))
+      expect(load).toHaveBeenCalledTimes(1)
+      // nothing but the move's own promise turns and the drawing between the tap and the page's set-up
+      void navigateTo('/pages/c/c')
+      for (let i = 0; i < 10 && !setUp; i++) await Promise.resolve()
+      await host.vm.$nextTick()
+      expect([setUp, load.mock.calls.length]).toEqual([1, 1])
+      await go(Promise.resolve())
+      expect(routes()).toEqual(['pages/index/index', 'pages/c/c'])
+    } finally {
+      installRoutes(ROUTES)
+    }
+  })
+
   it('loads the code of the page named when the browser is idle, and nothing for an unknown one', async () => {
     vi.useFakeTimers()
     try {
