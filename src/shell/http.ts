@@ -1,5 +1,6 @@
 // HTTP transfers: JSON requests, downloads into temporary files, multipart uploads.
 import { getFile, putTempFile } from './files'
+import { callStarted } from './idle'
 
 export const DEFAULT_TIMEOUT = 10000
 
@@ -88,6 +89,7 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
       if (!ct) header['Content-Type'] = 'application/json'
     }
   }
+  const ended = callStarted()
   return withTimeout(opts.timeout ?? DEFAULT_TIMEOUT, async (signal) => {
     const res = await fetch(url, { method, headers: header, body, signal })
     const text = await res.text()
@@ -100,7 +102,7 @@ export function request<T = unknown>(opts: HttpRequestOptions): Promise<HttpResp
       }
     }
     return { statusCode: res.status, data: parsed as T, header: readHeaders(res) }
-  })
+  }).finally(ended)
 }
 
 export interface DownloadOptions {
