@@ -378,8 +378,7 @@ describe('back key', () => {
 
 describe('fetching a page ahead', () => {
   it('opens a page whose code is in without waiting for it again: the page is set up in the same turn', async () => {
-    let setUp = 0
-    const page = defineComponent({ setup: () => (setUp++, () => h('div')) })
+    const page = fakePage('pages/c/c')
     // as import() of a module already in: its promise settles in a later task
     const load = vi.fn(
       () => new Promise<{ default: typeof page }>((r) => setTimeout(() => r({ default: page }))),
@@ -391,9 +390,10 @@ describe('fetching a page ahead', () => {
       expect(load).toHaveBeenCalledTimes(1)
       // nothing but the move's own promise turns and the drawing between the tap and the page's set-up
       void navigateTo('/pages/c/c')
-      for (let i = 0; i < 10 && !setUp; i++) await Promise.resolve()
+      const drawnC = () => host.find('[data-route="pages/c/c"] .fake').exists()
+      for (let i = 0; i < 10 && !drawnC(); i++) await Promise.resolve()
       await host.vm.$nextTick()
-      expect([setUp, load.mock.calls.length]).toEqual([1, 1])
+      expect([drawnC(), load.mock.calls.length]).toEqual([true, 1])
       await go(Promise.resolve())
       expect(routes()).toEqual(['pages/index/index', 'pages/c/c'])
     } finally {
