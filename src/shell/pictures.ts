@@ -17,3 +17,13 @@ export function warmPictures(urls: readonly string[]): void {
     }
   })
 }
+
+/**
+ * An address for an SVG picture made at run time: an object address, which the browser reads when a
+ * rule first draws it and keeps, where a data: address is read at once while the page is laid out.
+ */
+export function svgAddress(svg: string): string {
+  if (typeof URL.createObjectURL === 'function')
+    return URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }))
+  return `data:image/svg+xml,${encodeURIComponent(svg)}`
+}

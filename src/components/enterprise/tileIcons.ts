@@ -4,6 +4,8 @@
 // tile copied the picture into every tile). A picture is its class names.
 import spriteText from '@/static/qiyeico/tiles.svg?raw'
 import { addStyleRules } from '@/shell/html'
+import { whenIdle } from '@/shell/idle'
+import { svgAddress, warmPictures } from '@/shell/pictures'
 
 /** The symbols of the sprite. */
 export const TILE_ICON_NAMES = [
@@ -108,6 +110,13 @@ export const TILE_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
   TILE_ICON_NAMES.map((name) => [name, `tile-icon tile-icon--${name}`]),
 )
 
+/** The sheet's address, its picture read ahead. */
+function warmedAddress(svg: string): string {
+  const address = svgAddress(svg)
+  warmPictures([address])
+  return address
+}
+
 const CELL = 48
 const COLUMNS = 10
 
@@ -116,7 +125,7 @@ const COLUMNS = 10
  * picture is read and kept for all the tiles of the app (a picture per symbol would be a document
  * each); a tile's mask shows its own cell.
  */
-export function tileIconRules(sprite: string = spriteText): string {
+export function tileIconRules(sprite: string = spriteText, addressOf = warmedAddress): string {
   const symbols = [...sprite.matchAll(/<symbol id="([\w-]+)" viewBox="([\d. ]+)">([\s\S]*?)<\/symbol>/g)]
   const rows = Math.max(1, Math.ceil(symbols.length / COLUMNS))
   const cells = symbols.map(([, , viewBox, body], i) => {
@@ -127,7 +136,7 @@ export function tileIconRules(sprite: string = spriteText): string {
   const w = COLUMNS * CELL
   const h = rows * CELL
   const sheet = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${cells.join('')}</svg>`
-  const url = `url("data:image/svg+xml,${encodeURIComponent(sheet)}")`
+  const url = `url("${addressOf(sheet)}")`
   const pos = (n: number, of: number) => (of > 1 ? `${(n / (of - 1)) * 100}%` : '0%')
   return [
     `.tile-icon{-webkit-mask-image:${url};mask-image:${url};` +
@@ -141,6 +150,10 @@ export function tileIconRules(sprite: string = spriteText): string {
 
 /** The class that draws the named picture; the pictures' rules are put in place on the first call. */
 export function tileIcon(name: string): string {
-  addStyleRules('tile-icons', tileIconRules)
+  addStyleRules('tile-icons', () => tileIconRules())
   return TILE_ICONS[name] ?? ''
 }
+
+// This code comes with the profile pages, often fetched ahead of them: so is the sheet, read and kept
+// before the first profile is opened rather than among its answers.
+whenIdle(() => addStyleRules('tile-icons', () => tileIconRules()))

@@ -4,7 +4,7 @@
 // and as an object address (not a data: address, which the browser reads at once while it lays out the
 // page) it is read after the mount, once for every later showing.
 import { addStyleRules } from '@/shell/styleRules'
-import { warmPictures } from '@/shell/pictures'
+import { svgAddress, warmPictures } from '@/shell/pictures'
 
 const CELL = 96
 
@@ -47,12 +47,6 @@ export function sheetRules(name: string, keys: readonly string[], url: string): 
   ].join('\n')
 }
 
-function sheetUrl(svg: string): string {
-  if (typeof URL.createObjectURL === 'function')
-    return URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }))
-  return `data:image/svg+xml,${encodeURIComponent(svg)}`
-}
-
 /**
  * A sheet of the given pictures (SVG texts by key); answers each picture's class names. The rules are
  * put in place when the sheet is first asked for a picture's classes.
@@ -63,7 +57,7 @@ export function pictureSheet<K extends string>(
 ): (key: K) => string {
   return (key) => {
     addStyleRules(name, () => {
-      const url = sheetUrl(sheetSvg(name, pictures))
+      const url = svgAddress(sheetSvg(name, pictures))
       // the rules come with the hub's code, often fetched ahead: so is the sheet
       warmPictures([url])
       return sheetRules(name, Object.keys(pictures), url)

@@ -151,7 +151,8 @@ describe('tile catalogue', () => {
   })
 
   it('draws all symbols in one picture sheet, a cell each, and shows each tile its own cell', () => {
-    const [sheetRule, ...rules] = tileIconRules().split('\n')
+    const dataAddress = (svg: string) => `data:image/svg+xml,${encodeURIComponent(svg)}`
+    const [sheetRule, ...rules] = tileIconRules(sprite, dataAddress).split('\n')
     expect(rules.map((r) => /^\.tile-icon--([\w-]+)\{/.exec(r)?.[1])).toEqual([...TILE_ICON_NAMES])
     const sheet = decodeURIComponent(/data:image\/svg\+xml,([^")]+)/.exec(sheetRule)![1])
     // 93 symbols: ten cells a row, ten rows
