@@ -18,5 +18,6 @@ export async function plainShell() {
     measureElement: () => null,
     prefetchPage: vi.fn(),
     warmPictures: vi.fn(),
+    whenIdle: vi.fn(),
   }
 }

@@ -241,6 +241,7 @@ export const navigateBack = (arg?: { delta?: number }) => shell.navigateBack(arg
 export const settled = (): Promise<void> => Promise.resolve()
 export const prefetchPage = (_url: string): void => undefined
 export const afterFrame = (): Promise<void> => Promise.resolve()
+export const whenIdle = (_task: () => void, _timeout?: number): void => undefined
 export const warmPictures = (_urls: readonly string[]): void => undefined
 export const prefetchScreenUi = (): void => undefined
 export const backKey = (): void => void navigateBack().catch(() => undefined)
