@@ -88,7 +88,7 @@ export const journeys: Journey[] = [
     },
   },
   {
-    name: 'rich text: the quick path for plain names and hit marks gives what the allow-list gives',
+    name: 'rich text: the quick path for plain names, hit marks and short formatted texts gives what the allow-list gives',
     async run(t) {
       await t.page.setContent('<!doctype html><html><body></body></html>')
       await t.page.addScriptTag({ content: await bundle() })
