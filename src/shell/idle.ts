@@ -23,7 +23,7 @@ export function callStarted(): () => void {
 }
 
 function onIdle(fn: () => void, timeout: number): void {
-  const w = window as IdleWindow
+  const w = (typeof window === 'undefined' ? {} : window) as IdleWindow
   if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn, { timeout })
   else setTimeout(fn, 200)
 }

@@ -7,8 +7,9 @@ import { whenIdle } from './idle'
 const kept = new Map<string, HTMLImageElement>()
 
 export function warmPictures(urls: readonly string[]): void {
-  if (typeof Image === 'undefined') return
   whenIdle(() => {
+    // looked up when the moment comes: a page (or a test's window) may be gone by then
+    if (typeof Image === 'undefined') return
     for (const url of urls) {
       if (!url || kept.has(url)) continue
       const img = new Image()
