@@ -5,6 +5,7 @@ import { routeOfPageFile } from './pageFiles'
 import { FAMILY_ROUTES, PAGE_ALIASES } from './pageFamilies'
 import type { PageLoader } from './pageLoaders'
 import TransitPage from './pages/logins.vue'
+import SignInPage from './pages/login.vue'
 
 /** [path, title, bar, permission]; no bar given means the shell's system bar. */
 export type RouteRow = readonly [
@@ -309,12 +310,13 @@ export const builtRoutes: ReadonlySet<string> = (() => {
 })()
 
 /**
- * The first screen's pages load straight away: the transit page, the first page of every start, comes
- * with the entry; sign-in is fetched beside it. Every other page loads through the loaders module.
+ * The first screen's pages come with the entry: the transit page, the first page of every start, and
+ * sign-in, which a first start opens from it at once (in the transit page's own task, so that the
+ * transit page is never drawn on its own). Every other page loads through the loaders module.
  */
 const FIRST_SCREEN: Record<string, PageLoader> = {
   [ENTRY_PAGE]: () => Promise.resolve({ default: TransitPage }),
-  'pages/login': () => import('./pages/login.vue'),
+  'pages/login': () => Promise.resolve({ default: SignInPage }),
 }
 const pageLoader = (path: string): PageLoader =>
   FIRST_SCREEN[path] ?? (() => import('./pageLoaders').then((m) => m.components[path]()))
