@@ -28,3 +28,10 @@ export function svgAddress(svg: string): string {
     return URL.createObjectURL(new Blob([svg], { type: 'image/svg+xml' }))
   return `data:image/svg+xml,${encodeURIComponent(svg)}`
 }
+
+/** The address of a picture sheet made at run time, its picture read ahead in a quiet moment. */
+export function warmedSvgAddress(svg: string): string {
+  const address = svgAddress(svg)
+  warmPictures([address])
+  return address
+}

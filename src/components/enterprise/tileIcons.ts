@@ -5,7 +5,7 @@
 import spriteText from '@/static/qiyeico/tiles.svg?raw'
 import { addStyleRules } from '@/shell/html'
 import { whenIdle } from '@/shell/idle'
-import { svgAddress, warmPictures } from '@/shell/pictures'
+import { warmedSvgAddress } from '@/shell/pictures'
 
 /** The symbols of the sprite. */
 export const TILE_ICON_NAMES = [
@@ -110,13 +110,6 @@ export const TILE_ICONS: Readonly<Record<string, string>> = Object.fromEntries(
   TILE_ICON_NAMES.map((name) => [name, `tile-icon tile-icon--${name}`]),
 )
 
-/** The sheet's address, its picture read ahead. */
-function warmedAddress(svg: string): string {
-  const address = svgAddress(svg)
-  warmPictures([address])
-  return address
-}
-
 const CELL = 48
 const COLUMNS = 10
 
@@ -125,7 +118,7 @@ const COLUMNS = 10
  * picture is read and kept for all the tiles of the app (a picture per symbol would be a document
  * each); a tile's mask shows its own cell.
  */
-export function tileIconRules(sprite: string = spriteText, addressOf = warmedAddress): string {
+export function tileIconRules(sprite: string = spriteText, addressOf = warmedSvgAddress): string {
   const symbols = [...sprite.matchAll(/<symbol id="([\w-]+)" viewBox="([\d. ]+)">([\s\S]*?)<\/symbol>/g)]
   const rows = Math.max(1, Math.ceil(symbols.length / COLUMNS))
   const cells = symbols.map(([, , viewBox, body], i) => {

@@ -4,7 +4,7 @@
 // and as an object address (not a data: address, which the browser reads at once while it lays out the
 // page) it is read after the mount, once for every later showing.
 import { addStyleRules } from '@/shell/styleRules'
-import { svgAddress, warmPictures } from '@/shell/pictures'
+import { warmedSvgAddress } from '@/shell/pictures'
 
 const CELL = 96
 
@@ -56,12 +56,10 @@ export function pictureSheet<K extends string>(
   pictures: Readonly<Record<K, string>>,
 ): (key: K) => string {
   return (key) => {
-    addStyleRules(name, () => {
-      const url = svgAddress(sheetSvg(name, pictures))
-      // the rules come with the hub's code, often fetched ahead: so is the sheet
-      warmPictures([url])
-      return sheetRules(name, Object.keys(pictures), url)
-    })
+    // the rules come with the hub's code, often fetched ahead: so is the sheet
+    addStyleRules(name, () =>
+      sheetRules(name, Object.keys(pictures), warmedSvgAddress(sheetSvg(name, pictures))),
+    )
     return `${name} ${name}--${key}`
   }
 }
