@@ -440,7 +440,9 @@ export const journeys: Journey[] = [
       same(await chipTexts(t), ['认证'], 'a keyword the scheme offers stays')
       await t.shot('late-answer-dropped')
 
-      // switched for good: the keyword the emoji scheme does not offer leaves the strip
+      // switched for good: the keyword the emoji scheme does not offer leaves the strip; the log is
+      // cleared so that the search read below is this switch's own, not the one shown before it
+      await t.api.clearServerLog()
       await onTop(t, 'scheme-switch').click()
       await onTop(t, 'scheme-sheet-row').filter({ hasText: '🔍' }).click()
       await t.waitFor(async () => (await onTop(t, 'scheme-sheet').count()) === 0, { message: 'switched' })
